@@ -4,5 +4,6 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   base: "./",
-  build: { outDir: "dist", chunkSizeWarningLimit: 2048 },
+  // Bundles go to dist/bundle so they never mix with the public asset tree (assets/cartas, ...).
+  build: { outDir: "dist", assetsDir: "bundle", chunkSizeWarningLimit: 2048 },
 });
