@@ -1,0 +1,28 @@
+const profiles = {
+  easy: "easy",
+  medium: "medium",
+  hard: "hard",
+} as const;
+
+/** The strength of every bot at an offline table, chosen once in the setup dialog. */
+export type OfflineAutoplayProfile = (typeof profiles)[keyof typeof profiles];
+
+export const OfflineAutoplayProfile = {
+  ...profiles,
+  /** Every profile, weakest first. */
+  values: Object.freeze([profiles.easy, profiles.medium, profiles.hard]) as readonly OfflineAutoplayProfile[],
+  /**
+   * The setup dialog's label of a strength. Anything but the two extremes falls back to the middle one, so
+   * a label the dialog renames one day still gives a playable table.
+   */
+  fromUiLabel(label: string): OfflineAutoplayProfile {
+    switch (label) {
+      case "Facil":
+        return profiles.easy;
+      case "Dificil":
+        return profiles.hard;
+      default:
+        return profiles.medium;
+    }
+  },
+} as const;

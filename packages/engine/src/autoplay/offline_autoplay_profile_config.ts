@@ -1,0 +1,54 @@
+import { OfflineAutoplayProfile } from "./offline_autoplay_profile";
+
+/**
+ * The thresholds and habits of one bot strength. Every score is on the hand-strength scale (the sum of
+ * 5 × tier + value over the cards still in hand); a lower threshold makes a bolder player.
+ */
+export interface OfflineAutoplayProfileConfig {
+  /** Play a hand of 11 (10) from this score. */
+  readonly specialHandAcceptThreshold: number;
+  /** Call truco on its own turn from this score. */
+  readonly trucoRequestThreshold: number;
+  /** Raise, on its own turn or when answering, from this score. */
+  readonly trucoRaiseThreshold: number;
+  /** Accept a call, or advise to accept, from this score. */
+  readonly trucoAcceptThreshold: number;
+  /** Below this score a call is always refused or advised against. */
+  readonly trucoMinimumScore: number;
+  /** Take a round with the cheapest card that wins it. */
+  readonly playsMinimalWinningCard: boolean;
+}
+
+const configs: Readonly<Record<OfflineAutoplayProfile, OfflineAutoplayProfileConfig>> = Object.freeze({
+  easy: Object.freeze({
+    specialHandAcceptThreshold: 24,
+    trucoRequestThreshold: 28,
+    trucoRaiseThreshold: 31,
+    trucoAcceptThreshold: 22,
+    trucoMinimumScore: 18,
+    playsMinimalWinningCard: false,
+  }),
+  medium: Object.freeze({
+    specialHandAcceptThreshold: 20,
+    trucoRequestThreshold: 23,
+    trucoRaiseThreshold: 27,
+    trucoAcceptThreshold: 18,
+    trucoMinimumScore: 14,
+    playsMinimalWinningCard: true,
+  }),
+  hard: Object.freeze({
+    specialHandAcceptThreshold: 16,
+    trucoRequestThreshold: 19,
+    trucoRaiseThreshold: 23,
+    trucoAcceptThreshold: 14,
+    trucoMinimumScore: 10,
+    playsMinimalWinningCard: true,
+  }),
+});
+
+export const OfflineAutoplayProfileConfig = {
+  /** The constant configuration of a profile. */
+  forProfile(profile: OfflineAutoplayProfile): OfflineAutoplayProfileConfig {
+    return configs[profile];
+  },
+} as const;
