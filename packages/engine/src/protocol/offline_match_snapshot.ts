@@ -1,0 +1,84 @@
+import type { TrucoVariant } from "../rules/truco_variant";
+import { toFrozenDocument } from "./frozen_document";
+import { FrozenSet } from "./frozen_set";
+import type { OfflineMatchCommandType } from "./offline_match_command_type";
+import type {
+  OfflineHandDocument,
+  OfflinePlayerDocument,
+  OfflineScoreDocument,
+  OfflineSeriesDocument,
+} from "./offline_match_documents";
+
+/** Every field of a snapshot, as its constructor takes them. */
+export interface OfflineMatchSnapshotFields {
+  /** 1 for the first snapshot; +1 with every applied command. */
+  readonly snapshotRevision: number;
+  readonly variant: TrucoVariant;
+  readonly series: OfflineSeriesDocument;
+  readonly score: OfflineScoreDocument;
+  readonly hand: OfflineHandDocument;
+  /** One per seat, in seat order. */
+  readonly players: readonly OfflinePlayerDocument[];
+  /** What the local player may send now; the only gate the engine's dispatch applies. */
+  readonly allowedCommands: Iterable<OfflineMatchCommandType>;
+  readonly lastAppliedCommandId: string | null;
+  /** 0 for the first snapshot; +1 with every applied command. */
+  readonly generatedAtTick: number;
+  /** The series seed; it never changes. */
+  readonly seed: number;
+}
+
+/** What `copyWith` may replace; the variant and the seed always carry over. */
+export type OfflineMatchSnapshotChanges = Partial<
+  Omit<OfflineMatchSnapshotFields, "variant" | "seed" | "lastAppliedCommandId">
+> & {
+  /** Null or absent keeps the current id: once set it cannot be cleared. */
+  readonly lastAppliedCommandId?: string | null;
+};
+
+/**
+ * The whole state of an offline series at one moment. It copies what it is given into frozen
+ * documents, so no transition can alter a snapshot it came from and callers may share it freely.
+ */
+export class OfflineMatchSnapshot {
+  readonly snapshotRevision: number;
+  readonly variant: TrucoVariant;
+  readonly series: OfflineSeriesDocument;
+  readonly score: OfflineScoreDocument;
+  readonly hand: OfflineHandDocument;
+  readonly players: readonly OfflinePlayerDocument[];
+  readonly allowedCommands: ReadonlySet<OfflineMatchCommandType>;
+  readonly lastAppliedCommandId: string | null;
+  readonly generatedAtTick: number;
+  readonly seed: number;
+
+  constructor(fields: OfflineMatchSnapshotFields) {
+    this.snapshotRevision = fields.snapshotRevision;
+    this.variant = fields.variant;
+    this.series = toFrozenDocument(fields.series);
+    this.score = toFrozenDocument(fields.score);
+    this.hand = toFrozenDocument(fields.hand);
+    this.players = toFrozenDocument(fields.players);
+    this.allowedCommands =
+      fields.allowedCommands instanceof FrozenSet ? fields.allowedCommands : new FrozenSet(fields.allowedCommands);
+    this.lastAppliedCommandId = fields.lastAppliedCommandId ?? null;
+    this.generatedAtTick = fields.generatedAtTick;
+    this.seed = fields.seed;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: OfflineMatchSnapshotChanges): OfflineMatchSnapshot {
+    return new OfflineMatchSnapshot({
+      snapshotRevision: changes.snapshotRevision ?? this.snapshotRevision,
+      variant: this.variant,
+      series: changes.series ?? this.series,
+      score: changes.score ?? this.score,
+      hand: changes.hand ?? this.hand,
+      players: changes.players ?? this.players,
+      allowedCommands: changes.allowedCommands ?? this.allowedCommands,
+      lastAppliedCommandId: changes.lastAppliedCommandId ?? this.lastAppliedCommandId,
+      generatedAtTick: changes.generatedAtTick ?? this.generatedAtTick,
+      seed: this.seed,
+    });
+  }
+}
