@@ -1,0 +1,6 @@
+import type { AppSettings } from "../domain/app_settings";
+
+export interface AppSettingsRepository {
+  loadSettings(): Promise<AppSettings>;
+  saveSettings(settings: AppSettings): Promise<void>;
+}
