@@ -36,3 +36,27 @@ export {
   type OfflineMatchSnapshotChanges,
 } from "./protocol/offline_match_snapshot";
 export type { OfflineMatchEngine } from "./contracts/offline_match_engine";
+export { TrucoVariant } from "./rules/truco_variant";
+export { TrucoRaiseSequence } from "./rules/truco_raise_sequence";
+export { OfflineCardRank } from "./rules/offline_card_rank";
+export { OfflineCardSuit } from "./rules/offline_card_suit";
+export { OfflineCardId, type OfflineParsedCard } from "./rules/offline_card_id";
+export { OfflineDeckType, readOfflineDeckType, offlineRankOrderOf } from "./rules/offline_deck_type";
+export { OfflineVariantRules, OfflinePaulistaRules, OfflineMineiroRules } from "./rules/offline_variant_rules";
+export { OfflineResolvedCardStrength } from "./rules/offline_resolved_card_strength";
+export { OfflineCardStrength, type OfflineCardStrengthInput } from "./rules/offline_card_strength";
+export { OfflineRoundWinner, OfflineRoundWinnerCode } from "./rules/offline_round_winner";
+export { OfflineHandWinner } from "./rules/offline_hand_winner";
+export { OfflineSeriesWinner } from "./rules/offline_series_winner";
+export type { OfflineRoundResolution } from "./rules/offline_round_resolution";
+export type { OfflineMatchOutcome } from "./rules/offline_match_outcome";
+export { OfflineRoundResolver, type OfflineRoundInput } from "./rules/offline_round_resolver";
+export { OfflineMatchOutcomeResolver, type OfflineMatchOutcomeInput } from "./rules/offline_match_outcome_resolver";
+export { OfflineTrucoFlow } from "./rules/offline_truco_flow";
+export { OfflineTrucoAuthority, type OfflineTrucoAuthoritySnapshot } from "./rules/offline_truco_authority";
+export { OfflineMatchDeckFactory } from "./engine/offline_match_deck_factory";
+export { OfflineMatchDeckShuffler, type OfflineMatchDeckShuffleInput } from "./engine/offline_match_deck_shuffler";
+export { OfflineMatchCardDealer, type OfflineMatchCardDealInput } from "./engine/offline_match_card_dealer";
+export type { OfflineDealtCards } from "./engine/offline_dealt_cards";
+export type { OfflineMatchSeedGenerator } from "./engine/offline_match_seed_generator";
+export { SystemOfflineMatchSeedGenerator } from "./engine/system_offline_match_seed_generator";

@@ -1,0 +1,4 @@
+/** A source of series seeds. */
+export interface OfflineMatchSeedGenerator {
+  generate(): number;
+}
