@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLifecycleState } from "../../../core/app_lifecycle_state";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
 import { AppSoundEffect } from "../domain/app_sound_effect";
