@@ -1,0 +1,5 @@
+/** Points of the running online match. */
+export interface OnlineMatchScoreSnapshot {
+  readonly teamAPoints: number;
+  readonly teamBPoints: number;
+}
