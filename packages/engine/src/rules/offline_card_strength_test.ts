@@ -6,14 +6,21 @@ import { OfflineMineiroRules, OfflinePaulistaRules, type OfflineVariantRules } f
 const paulista = OfflinePaulistaRules.instance;
 const mineiro = OfflineMineiroRules.instance;
 
+interface StrengthOptions {
+  readonly deckType?: string;
+  readonly rules?: OfflineVariantRules;
+  readonly viraCardId?: string | null;
+  readonly isHidden?: boolean;
+}
+
 function strength(
   cardId: string,
-  { deckType = "dirty", rules = paulista, viraCardId = null as string | null, isHidden = false } = {},
+  { deckType = "dirty", rules = paulista, viraCardId = null, isHidden = false }: StrengthOptions = {},
 ): OfflineResolvedCardStrength {
   return OfflineCardStrength.resolve({ cardId, deckType, isHidden, rules, viraCardId });
 }
 
-function tierAndValue(cardId: string, options: Parameters<typeof strength>[1] = {}): [number, number] {
+function tierAndValue(cardId: string, options: StrengthOptions = {}): [number, number] {
   const resolved = strength(cardId, options);
   return [resolved.tier, resolved.value];
 }
