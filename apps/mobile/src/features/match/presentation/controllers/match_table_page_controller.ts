@@ -1,0 +1,232 @@
+import { ChangeNotifier } from "../../../../core/change_notifier";
+import type { MatchSessionController } from "../../application/contracts/match_session_controller";
+import { isOfflineMatchSeriesActionsController } from "../../application/contracts/offline_match_series_actions_controller";
+import { MatchSeriesOutcomeStateMapper } from "../../application/mappers/match_series_outcome_state_mapper";
+import { MatchSoundCueResolver } from "../../application/presenters/match_sound_cue_resolver";
+import { MatchTableCardSoundCueResolver } from "../../application/presenters/match_table_card_sound_cue_resolver";
+import { OfflineMatchSoundCueResolver } from "../../application/presenters/offline_match_sound_cue_resolver";
+import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
+import { MatchActionType } from "../../domain/entities/match_action_type";
+import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
+import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
+import type { MatchSeriesOutcomeViewData } from "../../domain/entities/match_series_outcome_view_data";
+import type { MatchSoundCue } from "../../domain/entities/match_sound_cue";
+import type { MatchViewState } from "../../domain/entities/match_view_state";
+import type { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
+import type { MatchSeriesOutcomeAction } from "../models/match_series_outcome_action";
+import { resolveMatchTableCallouts } from "../models/match_table_callouts";
+import { isMatchHandOpeningRunning, resolveMatchTableDisplayState } from "../models/match_table_display_state";
+import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
+import type { MatchTablePageServices } from "./match_table_page_services";
+
+/** How long the panel of a finished match (not of the series) stays up. */
+export const matchOutcomeHideDelay = 2800;
+
+/** The online session's extra: the last snapshot it applied. */
+interface OnlineSnapshotSource {
+  readonly latestSnapshot: OnlineMatchSnapshot | undefined;
+}
+
+function isOnlineSnapshotSource(session: MatchSessionController): session is MatchSessionController & OnlineSnapshotSource {
+  return "latestSnapshot" in session;
+}
+
+/**
+ * Everything the match table page decides, apart from drawing: it feeds the
+ * session's states to the hand opening, locks the offline session while a hand
+ * is being dealt, plays the sound cues, shows and hides the result panel, checks
+ * the player's taps against the current state and runs the exit.
+ */
+export class MatchTablePageController extends ChangeNotifier {
+  readonly session: MatchSessionController;
+  readonly handOpening: MatchHandOpeningDriver;
+  private readonly _services: MatchTablePageServices;
+  private readonly _closePage: () => void;
+
+  private _isOnScreen = false;
+  private _lastState: MatchViewState | undefined;
+  private _lastOnlineSnapshot: OnlineMatchSnapshot | undefined;
+  private _lastSoundCueKey: string | undefined;
+  private _outcome: MatchSeriesOutcomeViewData | undefined;
+  private _outcomeHideTimer: ReturnType<typeof setTimeout> | undefined;
+  private _hasSeenFirstState = false;
+  private _completedMatchCount = 0;
+  private _lastAccountRefreshKey: string | undefined;
+  private _isExiting = false;
+
+  constructor({ session, services, closePage }: { session: MatchSessionController; services: MatchTablePageServices; closePage: () => void }) {
+    super();
+    this.session = session;
+    this._services = services;
+    this._closePage = closePage;
+    this.handOpening = services.createHandOpening();
+  }
+
+  get isOnScreen(): boolean {
+    return this._isOnScreen;
+  }
+
+  /** The result panel on display, if any. */
+  get outcome(): MatchSeriesOutcomeViewData | undefined {
+    return this._outcome;
+  }
+
+  /** The state the table draws: the session's, with the hands held back while the opening deals. */
+  get displayState(): MatchViewState {
+    return resolveMatchTableDisplayState(this.session.state, this.handOpening.state);
+  }
+
+  get latestOnlineSnapshot(): OnlineMatchSnapshot | undefined {
+    return isOnlineSnapshotSource(this.session) ? this.session.latestSnapshot : undefined;
+  }
+
+  get callouts(): readonly MatchPlayerCallout[] {
+    return resolveMatchTableCallouts({ state: this.session.state, onlineHand: this.latestOnlineSnapshot?.hand });
+  }
+
+  /** "Sair" and "Jogar novamente" once an offline series is decided; nothing otherwise. */
+  get outcomeActions(): readonly MatchSeriesOutcomeAction[] {
+    if (this._outcome === undefined || !this._outcome.isSeriesComplete || !isOfflineMatchSeriesActionsController(this.session)) return [];
+    return [
+      { label: "Sair", isPrimary: false, onPressed: () => this._closePage() },
+      { label: "Jogar novamente", isPrimary: true, onPressed: () => this.playAgain() },
+    ];
+  }
+
+  open(): void {
+    if (this._isOnScreen) return;
+    this._isOnScreen = true;
+    this._services.enterFullScreen();
+    this.handOpening.addListener(this._handleHandOpeningChanged);
+    this.session.addListener(this._handleControllerChanged);
+    this.handOpening.syncWithMatchState(this.session.state);
+    this._handleHandOpeningChanged();
+    void this.session.initialize();
+  }
+
+  close(): void {
+    if (!this._isOnScreen) return;
+    this._isOnScreen = false;
+    this.handOpening.removeListener(this._handleHandOpeningChanged);
+    this.handOpening.dispose();
+    this.session.removeListener(this._handleControllerChanged);
+    this._cancelOutcomeHideTimer();
+    this.session.dispose();
+    this.dispose();
+  }
+
+  /** A card chosen in the local hand, played only while the session still allows it. */
+  selectCard(selection: MatchLocalCardSelection): void {
+    if (!this.session.state.allowedActions.has(MatchActionType.playCard)) return;
+    void this.session.submitAction({ type: MatchActionType.playCard, data: { cardId: selection.cardId, isHidden: selection.isHidden } });
+  }
+
+  /** A truco button, sent only while the session still allows its action. */
+  selectAction(intent: MatchActionIntent): void {
+    if (!this.session.state.allowedActions.has(intent.type)) return;
+    void this.session.submitAction(intent);
+  }
+
+  /** Starts a new series with the same settings (offline only). */
+  playAgain(): void {
+    this._cancelOutcomeHideTimer();
+    this._setOutcome(undefined);
+    this._completedMatchCount = 0;
+    void this.session.initialize();
+  }
+
+  /** Leaves after the interstitial ad, if one is ready; a second call while the first runs does nothing. */
+  async exitWithInterstitial(): Promise<void> {
+    if (this._isExiting) return;
+    this._isExiting = true;
+    try {
+      await this._services.showInterstitialIfAvailable();
+      if (this._isOnScreen) this._closePage();
+    } finally {
+      this._isExiting = false;
+    }
+  }
+
+  private readonly _handleHandOpeningChanged = (): void => {
+    // Bots must not move before the cards are on the table; online tables are paced by the server.
+    if (isOfflineMatchSeriesActionsController(this.session)) {
+      this.session.setGameplayActionLocked(isMatchHandOpeningRunning(this.handOpening.state));
+    }
+  };
+
+  private readonly _handleControllerChanged = (): void => {
+    const state = this.session.state;
+    this.handOpening.syncWithMatchState(state);
+    const displayState = this.displayState;
+    this._playSoundCues(state);
+    this._lastState = state;
+    this._updateOutcome(displayState);
+  };
+
+  private _playSoundCues(state: MatchViewState): void {
+    const cues: Array<MatchSoundCue | undefined> = [
+      MatchTableCardSoundCueResolver.resolve(state, this._lastState),
+      OfflineMatchSoundCueResolver.resolve(state, this._lastState),
+    ];
+    const snapshot = this.latestOnlineSnapshot;
+    if (snapshot !== undefined) {
+      cues.push(MatchSoundCueResolver.resolve(snapshot, this._lastOnlineSnapshot));
+      this._lastOnlineSnapshot = snapshot;
+    }
+    for (const cue of cues) {
+      if (cue === undefined || cue.key === this._lastSoundCueKey) continue;
+      this._lastSoundCueKey = cue.key;
+      this._services.playSoundEffect(cue.effect);
+    }
+  }
+
+  private _updateOutcome(displayState: MatchViewState): void {
+    const count = displayState.completedMatchWinners.length;
+    if (!this._hasSeenFirstState) {
+      // Opening a table whose series already has results shows no stale panel.
+      this._hasSeenFirstState = true;
+      this._completedMatchCount = count;
+      return;
+    }
+    if (count <= this._completedMatchCount) {
+      // Fewer results than before means a new series has begun.
+      this._completedMatchCount = count;
+      return;
+    }
+    this._completedMatchCount = count;
+    const outcome = MatchSeriesOutcomeStateMapper.fromViewState(displayState);
+    if (outcome === undefined || !this._isOnScreen) return;
+    if (outcome.isSeriesComplete && isOnlineSnapshotSource(this.session)) {
+      const snapshot = this.session.latestSnapshot;
+      if (snapshot === undefined) return;
+      this._refreshAccountOnce(`${snapshot.matchId}:${snapshot.series.completedMatchWinners.length}`);
+    }
+    this._cancelOutcomeHideTimer();
+    this._setOutcome(outcome);
+    if (!outcome.isSeriesComplete) {
+      this._outcomeHideTimer = setTimeout(() => {
+        this._outcomeHideTimer = undefined;
+        if (this._isOnScreen) this._setOutcome(undefined);
+      }, matchOutcomeHideDelay);
+    }
+  }
+
+  private _refreshAccountOnce(key: string): void {
+    const account = this._services.account();
+    if (key === this._lastAccountRefreshKey || account === undefined || !account.isSignedIn) return;
+    this._lastAccountRefreshKey = key;
+    account.refreshSession();
+  }
+
+  private _setOutcome(outcome: MatchSeriesOutcomeViewData | undefined): void {
+    if (this._outcome === outcome) return;
+    this._outcome = outcome;
+    this.notifyListeners();
+  }
+
+  private _cancelOutcomeHideTimer(): void {
+    if (this._outcomeHideTimer === undefined) return;
+    clearTimeout(this._outcomeHideTimer);
+    this._outcomeHideTimer = undefined;
+  }
+}

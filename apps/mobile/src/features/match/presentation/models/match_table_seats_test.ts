@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { resolveMatchPlayedCardLayout } from "./match_played_card_layout";
+import { resolveMatchRemoteBadgePosition, resolveMatchRemoteHandOffset } from "./match_players_ring_layout";
+import { MatchTableSeats } from "./match_table_seats";
+
+describe("MatchTableSeats", () => {
+  it.each([
+    // seat, players, local seat, relative
+    [0, 2, 0, 0],
+    [1, 2, 0, 1],
+    [0, 4, 2, 2],
+    [1, 4, 2, 3],
+    [3, 4, 2, 1],
+    [5, 6, 1, 4],
+    [0, 6, 5, 1],
+  ])("seat %i of %i with the local player at %i is relative seat %i", (seatIndex, playerCount, localSeatIndex, expected) => {
+    expect(MatchTableSeats.relativeSeat({ seatIndex, playerCount, localSeatIndex })).toBe(expected);
+  });
+
+  it("swaps neighbours only at six-player tables", () => {
+    const six = [0, 1, 2, 3, 4, 5].map((relativeSeat) => MatchTableSeats.visualSeat({ relativeSeat, playerCount: 6 }));
+    const four = [0, 1, 2, 3].map((relativeSeat) => MatchTableSeats.visualSeat({ relativeSeat, playerCount: 4 }));
+    expect(six).toEqual([0, 2, 1, 3, 5, 4]);
+    expect(four).toEqual([0, 1, 2, 3]);
+  });
+
+  it("counts from seat 0 when no player is local, and puts unseated players at 0", () => {
+    const players = [
+      { playerId: "a", seatIndex: 0, isLocal: false },
+      { playerId: "b", seatIndex: 1, isLocal: false },
+    ];
+    const state = { players } as unknown as Parameters<typeof MatchTableSeats.relativeSeatOf>[0];
+    expect(MatchTableSeats.localSeatIndex(state)).toBe(0);
+    expect(MatchTableSeats.relativeSeatOf(state, "b")).toBe(1);
+    expect(MatchTableSeats.relativeSeatOf(state, "ghost")).toBe(0);
+  });
+});
+
+describe("played card slots", () => {
+  const felt = { feltWidth: 300, feltHeight: 400 };
+
+  it.each([
+    // players, relative, visual, card width, left, top
+    [2, 0, 0, 68, 150 - 46, 400 - 8 - 59],
+    [2, 1, 1, 68, 150 - 46, 34 - 59],
+    [4, 0, 0, 68, 150 - 46, 400 + 18 - 59],
+    [4, 1, 1, 56, 300 * 0.89 - 40 - 39, 400 * 0.49 + 18 - 52],
+    [6, 0, 0, 56, 150 - 2 - 39, 400 + 24 - 52],
+    [6, 2, 1, 56, 300 * 0.88 - 32 - 39, 400 * 0.67 - 196 - 52],
+    [3, 1, 1, 68, 150 - 46, 200 - 59],
+  ])("%i players, relative seat %i (visual %i): card %i px at (%f, %f)", (playerCount, relativeSeat, visualSeat, cardWidth, left, top) => {
+    const layout = resolveMatchPlayedCardLayout({ playerCount, relativeSeat, visualSeat, ...felt });
+    expect(layout.cardWidth).toBe(cardWidth);
+    expect(layout.left).toBeCloseTo(left);
+    expect(layout.top).toBeCloseTo(top);
+  });
+});
+
+describe("players ring", () => {
+  it.each([
+    // players, relative, visual, left, top
+    [2, 1, 1, 200 - 26, 8 - 26],
+    [4, 1, 1, 200 * 1.82 - 26, 600 * 0.14 + 214 - 26],
+    [6, 2, 1, 200 * 1.88 - 26 - 10, 600 * 0.18 + 16 - 26],
+    [6, 1, 2, 400 - 22 - 26, 600 * 0.44 + 88 - 26],
+    [5, 1, 1, 200 - 26, -26],
+  ])("%i players, relative %i, visual %i: badge at (%f, %f)", (playerCount, relativeSeat, visualSeat, left, top) => {
+    const position = resolveMatchRemoteBadgePosition({ playerCount, relativeSeat, visualSeat, areaWidth: 400, areaHeight: 600 });
+    expect(position.left).toBeCloseTo(left);
+    expect(position.top).toBeCloseTo(top);
+  });
+
+  it.each([
+    [2, 1, 1, 18],
+    [4, 1, 1, 26],
+    [4, 3, 3, 2],
+    [6, 1, 2, 6 + 8],
+    [6, 2, 1, 26 - 8],
+    [6, 5, 4, 12],
+    [6, 4, 5, 12],
+    [6, 3, 3, 16],
+  ])("%i players, relative %i, visual %i: hand offset %i", (playerCount, relativeSeat, visualSeat, offset) => {
+    expect(resolveMatchRemoteHandOffset({ playerCount, relativeSeat, visualSeat })).toBe(offset);
+  });
+});
