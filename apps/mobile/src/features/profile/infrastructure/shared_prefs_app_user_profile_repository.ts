@@ -1,0 +1,54 @@
+import type { PreferenceStore } from "../../../core/preferences/preference_store";
+import type { AppUserProfileRepository } from "../application/app_user_profile_repository";
+import { AppUserProfile } from "../domain/app_user_profile";
+
+const publicPlayerIdKey = "profile.public_player_id";
+/** Older installations kept the id under this key; it is still written for them. */
+const legacyUserIdKey = "profile.user_id";
+const displayNameKey = "profile.display_name";
+const avatarDataUrlKey = "profile.avatar_data_url";
+
+/** Microseconds since the epoch. */
+export type MicrosecondClock = () => number;
+
+export const systemMicrosecondClock: MicrosecondClock = () =>
+  Math.floor((performance.timeOrigin + performance.now()) * 1000);
+
+export class SharedPrefsAppUserProfileRepository implements AppUserProfileRepository {
+  constructor(
+    private readonly _store: PreferenceStore,
+    private readonly _nowMicroseconds: MicrosecondClock = systemMicrosecondClock,
+  ) {}
+
+  async loadProfile(): Promise<AppUserProfile> {
+    const now = this._nowMicroseconds();
+    const profile = new AppUserProfile({
+      publicPlayerId:
+        nonEmpty(await this._store.getString(publicPlayerIdKey)) ??
+        nonEmpty(await this._store.getString(legacyUserIdKey)) ??
+        `player_${now}`,
+      displayName:
+        nonEmpty(await this._store.getString(displayNameKey)) ?? `Jogador ${String(now % 10000).padStart(4, "0")}`,
+      avatarDataUrl: nonEmpty(await this._store.getString(avatarDataUrlKey)),
+    });
+    // Stored at once, so a generated id and name stay the same from now on.
+    await this.saveProfile(profile);
+    return profile;
+  }
+
+  async saveProfile(profile: AppUserProfile): Promise<void> {
+    await this._store.setString(publicPlayerIdKey, profile.publicPlayerId);
+    await this._store.setString(legacyUserIdKey, profile.publicPlayerId);
+    await this._store.setString(displayNameKey, profile.displayName);
+    const avatar = profile.avatarDataUrl;
+    if (avatar !== undefined && avatar.trim() !== "") {
+      await this._store.setString(avatarDataUrlKey, avatar);
+    } else {
+      await this._store.remove(avatarDataUrlKey);
+    }
+  }
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === "" ? undefined : value;
+}

@@ -1,0 +1,32 @@
+import { CapacitorPreferenceStore } from "../../../core/preferences/capacitor_preference_store";
+import { WriteOnceSlot } from "../../../core/write_once_slot";
+import { AppSettingsController } from "../application/app_settings_controller";
+import { AppSoundEffectsService } from "../application/app_sound_effects_service";
+import { BackgroundMusicService } from "../application/background_music_service";
+import { HowlerAudioPlayer } from "./howler_audio_player";
+import { SharedPrefsAppSettingsRepository } from "./shared_prefs_app_settings_repository";
+
+const controllerSlot = new WriteOnceSlot<AppSettingsController>("SettingsSession.controller");
+const soundEffectsSlot = new WriteOnceSlot<AppSoundEffectsService>("SettingsSession.soundEffects");
+
+/** Holder of the settings controller and the one sound-effects service of the process. */
+export const SettingsSession = {
+  get controller(): AppSettingsController {
+    return controllerSlot.value;
+  },
+
+  /** Created on first access, so anything may reach it before the controller exists. */
+  get soundEffects(): AppSoundEffectsService {
+    return soundEffectsSlot.getOrCreate(() => new AppSoundEffectsService(() => new HowlerAudioPlayer()));
+  },
+
+  async initialize(): Promise<void> {
+    const controller = new AppSettingsController(
+      new BackgroundMusicService(new HowlerAudioPlayer()),
+      new SharedPrefsAppSettingsRepository(new CapacitorPreferenceStore()),
+      SettingsSession.soundEffects,
+    );
+    controllerSlot.set(controller);
+    await controller.initialize();
+  },
+};
