@@ -16,7 +16,10 @@ const thumb = (style: "thumbUp" | "thumbDown", source: MatchPlayerCallout["sourc
   source,
 });
 
-function table(playerCallouts: MatchPlayerCallout[], { handNumber = 1, mode = MatchMode.offline } = {}) {
+function table(
+  playerCallouts: MatchPlayerCallout[],
+  { handNumber = 1, mode = MatchMode.offline }: { handNumber?: number; mode?: MatchMode } = {},
+) {
   return new MatchViewState({
     ...MatchViewState.initial({ mode, bestOf: 1 }),
     playerCallouts,
