@@ -1,0 +1,29 @@
+import type { OfflineAutoplayContext } from "./offline_autoplay_context";
+import type { OfflineAutoplayHandStrength } from "./offline_autoplay_hand_strength";
+
+const strongCardScore = 9;
+
+/**
+ * Scores the actor's remaining cards. The total falls as cards are played, so the same bot grows more
+ * cautious later in a hand.
+ */
+export const OfflineAutoplayHandEvaluator = {
+  evaluate(context: OfflineAutoplayContext): OfflineAutoplayHandStrength {
+    const cards = context.handCardsAscending;
+    let total = 0;
+    let manilhaCount = 0;
+    let strongCardCount = 0;
+    for (const { strength } of cards) {
+      const score = 5 * strength.tier + strength.value;
+      total += score;
+      if (score >= strongCardScore) strongCardCount += 1;
+      if (strength.isManilha) manilhaCount += 1;
+    }
+    return Object.freeze({
+      total,
+      manilhaCount,
+      strongCardCount,
+      average: cards.length === 0 ? 0 : total / cards.length,
+    });
+  },
+} as const;
