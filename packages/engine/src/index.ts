@@ -60,3 +60,15 @@ export { OfflineMatchCardDealer, type OfflineMatchCardDealInput } from "./engine
 export type { OfflineDealtCards } from "./engine/offline_dealt_cards";
 export type { OfflineMatchSeedGenerator } from "./engine/offline_match_seed_generator";
 export { SystemOfflineMatchSeedGenerator } from "./engine/system_offline_match_seed_generator";
+export { OfflineAutoplayProfile } from "./autoplay/offline_autoplay_profile";
+export { OfflineAutoplayProfileConfig } from "./autoplay/offline_autoplay_profile_config";
+export { OfflineAutoplayDecision } from "./autoplay/offline_autoplay_decision";
+export type { OfflineAutoplayPolicy } from "./autoplay/offline_autoplay_policy";
+export { OfflineBasicAutoplayPolicy } from "./autoplay/offline_basic_autoplay_policy";
+export { OfflineAutoplayContext, type OfflineAutoplayRankedCard } from "./autoplay/strategy/offline_autoplay_context";
+export type { OfflineAutoplayHandStrength } from "./autoplay/strategy/offline_autoplay_hand_strength";
+export { OfflineAutoplayHandEvaluator } from "./autoplay/strategy/offline_autoplay_hand_evaluator";
+export { OfflineAutoplayCardStrategy } from "./autoplay/strategy/offline_autoplay_card_strategy";
+export { OfflineAutoplayTrucoStrategy } from "./autoplay/strategy/offline_autoplay_truco_strategy";
+export type { OfflineBotPersona } from "./persona/offline_bot_persona";
+export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
