@@ -72,3 +72,4 @@ export { OfflineAutoplayCardStrategy } from "./autoplay/strategy/offline_autopla
 export { OfflineAutoplayTrucoStrategy } from "./autoplay/strategy/offline_autoplay_truco_strategy";
 export type { OfflineBotPersona } from "./persona/offline_bot_persona";
 export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
+export { OfflineMatchReducerEngine } from "./engine/offline_match_reducer_engine";

@@ -1,0 +1,126 @@
+import { createOfflineMatchEvent, OfflineMatchEventKind } from "../protocol/offline_match_event";
+import type { OfflineTableCardDocument } from "../protocol/offline_match_documents";
+import { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
+import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
+import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
+import { OfflineHandWinner } from "../rules/offline_hand_winner";
+import { OfflineRoundResolver } from "../rules/offline_round_resolver";
+import { OfflineRoundWinnerCode } from "../rules/offline_round_winner";
+import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
+import type { OfflineCommandContext } from "./offline_command_context";
+import { _asBool, _asInt, _asIntList, _asMapList, _asNullableString, _asString } from "./offline_document_readers";
+import { _readHand, _withHand } from "./offline_engine_documents";
+import { _findPlayer, _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
+import { _buildDefaultPresentationState } from "./offline_presentation_state";
+import { _pendingScoreKeys, _readScore, _scoreWithPoints } from "./offline_score_readers";
+import { _advancedSnapshot, _applied, _rejected } from "./offline_transitions";
+
+/**
+ * Plays a card from the actor's hand. The turn itself is not checked here: the allowed set guards the
+ * local player and the session only sends a bot's card on its turn.
+ */
+export function _playCard(context: OfflineCommandContext): OfflineMatchTransition {
+  const { snapshot, command, payload, rules } = context;
+  const hand = _readHand(snapshot);
+  const isHidden = _asBool(payload.isHidden);
+  if (isHidden && _asInt(hand.roundNumber, 1) <= 1) {
+    return _rejected(snapshot, OfflineMatchRejectionCode.hidden_card_not_allowed_in_first_round);
+  }
+  const players = _readPlayers(snapshot.players);
+  const actorId = context.actorPlayerId;
+  const actor = _findPlayer(players, actorId);
+  if (actor === undefined) return _rejected(snapshot, OfflineMatchRejectionCode.actor_not_found);
+  const cardId = _asString(payload.cardId);
+  const cardAt = actor.handCardIds.indexOf(cardId);
+  if (cardId === "" || cardAt < 0) return _rejected(snapshot, OfflineMatchRejectionCode.card_not_available);
+
+  const nextPlayers = players.map((player) =>
+    player === actor ? { ...player, handCardIds: player.handCardIds.filter((_, at) => at !== cardAt) } : player,
+  );
+  const tableCards: OfflineTableCardDocument[] = [
+    ..._asMapList(hand.tableCards).map((card) => ({
+      playerId: _asString(card.playerId),
+      cardId: _asString(card.cardId),
+      isHidden: _asBool(card.isHidden),
+    })),
+    { playerId: actorId, cardId, isHidden },
+  ];
+  const cardEventBase = { playerId: actorId, cardId };
+
+  if (tableCards.length < players.length) {
+    const nextHand = _withHand(hand, {
+      roundNumber: _asInt(hand.roundNumber, 1),
+      turnPlayerId: _resolveNextPlayerToRight(actorId, players) ?? "",
+      tableCards,
+      presentation: _buildDefaultPresentationState(),
+    });
+    const next = _advancedSnapshot(snapshot, command, {
+      hand: nextHand,
+      players: nextPlayers,
+      allowedCommands: _resolveAllowedCommandsForHand(nextHand, nextPlayers, rules),
+    });
+    return _applied(next, [
+      createOfflineMatchEvent(OfflineMatchEventKind.card, context.commandId, { ...cardEventBase, roundCompleted: false }),
+    ]);
+  }
+
+  const round = OfflineRoundResolver.resolveRound({
+    deckType: _asString(hand.deckType) || "dirty",
+    players: nextPlayers,
+    rules,
+    tableCards,
+    viraCardId: _asNullableString(hand.viraCardId),
+  });
+  const roundNumber = _asInt(hand.roundNumber, 1);
+  const roundResults = [..._asIntList(hand.roundResults), OfflineRoundWinnerCode[round.winner]];
+  const handWinner = OfflineRoundResolver.resolveHandWinner(roundResults);
+
+  if (handWinner === OfflineHandWinner.pending) {
+    const nextHand = _withHand(hand, {
+      presentationPhase: OfflinePresentationPhase.roundEndPending,
+      roundNumber: roundNumber + 1,
+      tableCards,
+      roundResults,
+      pendingTurnPlayerId: round.pendingTurnPlayerId,
+      presentation: _buildDefaultPresentationState(),
+    });
+    const next = _advancedSnapshot(snapshot, command, { hand: nextHand, players: nextPlayers, allowedCommands: onlyAdvance });
+    return _applied(next, [
+      createOfflineMatchEvent(OfflineMatchEventKind.card, context.commandId, {
+        ...cardEventBase,
+        roundCompleted: true,
+        roundWinner: round.winner,
+      }),
+      createOfflineMatchEvent(OfflineMatchEventKind.round, context.commandId, {
+        roundWinner: round.winner,
+        roundNumber,
+      }),
+    ]);
+  }
+
+  const winnerTeamId = handWinner === OfflineHandWinner.nobody ? null : handWinner;
+  const handValue = _asInt(hand.currentTrucoValue, rules.handValue);
+  const score = _readScore(snapshot);
+  const pendingScore = winnerTeamId === null ? score : _scoreWithPoints(score, winnerTeamId, handValue);
+  const nextHand = _withHand(hand, {
+    presentationPhase: OfflinePresentationPhase.handEndPending,
+    tableCards,
+    roundResults,
+    presentation: _buildDefaultPresentationState(),
+    ..._pendingScoreKeys(pendingScore, winnerTeamId),
+  });
+  const next = _advancedSnapshot(snapshot, command, { hand: nextHand, players: nextPlayers, allowedCommands: onlyAdvance });
+  return _applied(next, [
+    createOfflineMatchEvent(OfflineMatchEventKind.card, context.commandId, {
+      ...cardEventBase,
+      roundCompleted: true,
+      roundWinner: round.winner,
+      handWinner,
+    }),
+    createOfflineMatchEvent(OfflineMatchEventKind.hand, context.commandId, {
+      winnerTeamId,
+      teamAScore: pendingScore.teamA,
+      teamBScore: pendingScore.teamB,
+    }),
+  ]);
+}

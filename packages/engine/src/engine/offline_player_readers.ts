@@ -1,0 +1,51 @@
+import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
+import { _asBool, _asInt, _asMapList, _asString, _asStringList } from "./offline_document_readers";
+
+/** The players of a snapshot, each read leniently; entries that are not documents are left out. */
+export function _readPlayers(value: unknown): readonly OfflinePlayerDocument[] {
+  return _asMapList(value).map((player) => ({
+    playerId: _asString(player.playerId),
+    seatIndex: _asInt(player.seatIndex),
+    teamId: _asString(player.teamId),
+    isLocal: _asBool(player.isLocal),
+    displayName: _asString(player.displayName),
+    handCardIds: _asStringList(player.handCardIds),
+    revealedHandCardIds: _asStringList(player.revealedHandCardIds),
+  }));
+}
+
+export function _findPlayer(
+  players: readonly OfflinePlayerDocument[],
+  playerId: string | null,
+): OfflinePlayerDocument | undefined {
+  return playerId === null ? undefined : players.find((player) => player.playerId === playerId);
+}
+
+/** The first local player's id; "" when there is none. */
+export function _resolveLocalPlayerId(players: readonly OfflinePlayerDocument[]): string {
+  return players.find((player) => player.isLocal)?.playerId ?? "";
+}
+
+/** The first local player's team; null when there is no local player (or it has no team). */
+export function _resolveLocalTeamId(players: readonly OfflinePlayerDocument[]): string | null {
+  const teamId = players.find((player) => player.isLocal)?.teamId;
+  return teamId === undefined || teamId === "" ? null : teamId;
+}
+
+/** The team of the first player with that id, when both the id and the team are non-empty. */
+export function _resolvePlayerTeamId(players: readonly OfflinePlayerDocument[], playerId: string | null): string | null {
+  if (playerId === null || playerId === "") return null;
+  const teamId = _findPlayer(players, playerId)?.teamId ?? "";
+  return teamId === "" ? null : teamId;
+}
+
+/** The next seat in play order, wrapping around; null when the id is unknown or the next seat has no id. */
+export function _resolveNextPlayerToRight(
+  playerId: string | null,
+  players: readonly OfflinePlayerDocument[],
+): string | null {
+  const position = players.findIndex((player) => player.playerId === playerId);
+  if (playerId === null || position < 0) return null;
+  const next = players[(position + 1) % players.length].playerId;
+  return next === "" ? null : next;
+}

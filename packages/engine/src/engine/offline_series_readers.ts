@@ -1,0 +1,46 @@
+import type { OfflineSeriesDocument } from "../protocol/offline_match_documents";
+import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import type { OfflineMatchOutcome } from "../rules/offline_match_outcome";
+import { OfflineMatchOutcomeResolver } from "../rules/offline_match_outcome_resolver";
+import { _asInt, _asIntList, _asMap } from "./offline_document_readers";
+
+/** The series record, read leniently (a best-of and a match number of 1 when missing). */
+export function _readSeries(snapshot: OfflineMatchSnapshot): OfflineSeriesDocument {
+  const series = _asMap(snapshot.series);
+  return {
+    bestOf: _asInt(series?.bestOf, 1),
+    currentMatchNumber: _asInt(series?.currentMatchNumber, 1),
+    teamAWins: _asInt(series?.teamAWins),
+    teamBWins: _asInt(series?.teamBWins),
+    completedMatchWinners: _asIntList(series?.completedMatchWinners),
+  };
+}
+
+/** Whether these scores end the running match, and if so the series record after it. */
+export function _resolveMatchOutcome(
+  snapshot: OfflineMatchSnapshot,
+  teamAScore: number,
+  teamBScore: number,
+): OfflineMatchOutcome | null {
+  const series = _readSeries(snapshot);
+  return OfflineMatchOutcomeResolver.resolve({
+    bestOf: series.bestOf,
+    completedMatchWinners: series.completedMatchWinners,
+    currentMatchNumber: series.currentMatchNumber,
+    teamAScore,
+    teamAWins: series.teamAWins,
+    teamBScore,
+    teamBWins: series.teamBWins,
+  });
+}
+
+/** The series record updated by a finished match. */
+export function _seriesAfter(series: OfflineSeriesDocument, outcome: OfflineMatchOutcome): OfflineSeriesDocument {
+  return {
+    bestOf: series.bestOf,
+    currentMatchNumber: outcome.currentMatchNumber,
+    teamAWins: outcome.teamAWins,
+    teamBWins: outcome.teamBWins,
+    completedMatchWinners: outcome.completedMatchWinners,
+  };
+}
