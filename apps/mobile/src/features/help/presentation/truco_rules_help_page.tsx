@@ -1,0 +1,89 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { useRef, useState, type PointerEvent, type ReactElement } from "react";
+import { trucoRulesTabs, type RulesSection } from "../domain/truco_rules_content";
+import "./truco_rules_help_page.css";
+
+/** A horizontal drag this long (and mostly sideways) switches the tab. */
+const swipeDistance = 56;
+
+export function TrucoRulesHelpPage(): ReactElement {
+  // Always opens on the first tab.
+  const [tabIndex, setTabIndex] = useState(0);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const tab = trucoRulesTabs[tabIndex];
+
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    setTabIndex((index) => Math.min(trucoRulesTabs.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <IonPage data-testid="rules-help-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Ajuda e Regras</IonTitle>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment
+            value={String(tabIndex)}
+            onIonChange={(event) => setTabIndex(Number(event.detail.value ?? 0))}
+          >
+            {trucoRulesTabs.map((rulesTab, index) => (
+              <IonSegmentButton key={rulesTab.tabLabel} value={String(index)}>
+                <IonLabel>{rulesTab.tabLabel}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="rules-help__content">
+        <div
+          className="rules-help__tab"
+          onPointerDown={(event) => (swipeStart.current = { x: event.clientX, y: event.clientY })}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (swipeStart.current = null)}
+        >
+          <div className="rules-help__header">
+            <div className="rules-help__title">{tab.title}</div>
+            <div className="rules-help__summary">{tab.summary}</div>
+          </div>
+          {tab.sections.map((section) => (
+            <RulesSectionCard key={section.title} section={section} />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function RulesSectionCard({ section }: { readonly section: RulesSection }): ReactElement {
+  return (
+    <section className="rules-help__card">
+      <h2 className="rules-help__card-title">{section.title}</h2>
+      <ul className="rules-help__items">
+        {section.items.map((item) => (
+          <li key={item}>{item}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,97 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from "@ionic/react";
+import type { ReactElement } from "react";
+import { useListenable } from "../../../core/use_listenable";
+import type { AppSettingsController } from "../application/app_settings_controller";
+import {
+  allBackgroundMusicTracks,
+  backgroundMusicTrackDetails,
+  type BackgroundMusicTrack,
+} from "../domain/background_music_track";
+import { SettingsSession } from "../infrastructure/settings_session";
+import "./app_settings_page.css";
+
+/** Audio failures never reach the player; the settings are already stored when one happens. */
+const ignoreAudioFailure = () => undefined;
+
+export function AppSettingsPage({
+  controller = SettingsSession.controller,
+}: {
+  readonly controller?: AppSettingsController;
+}): ReactElement {
+  useListenable(controller);
+  const { settings } = controller;
+  return (
+    <IonPage className="app-settings">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Configuracoes</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList lines="none" className="app-settings__list">
+          <IonListHeader>
+            <IonLabel>Efeitos sonoros</IonLabel>
+          </IonListHeader>
+          <IonItem className="app-settings__card">
+            <IonToggle
+              checked={settings.soundEffectsEnabled}
+              onIonChange={(event) =>
+                void controller.setSoundEffectsEnabled(event.detail.checked).catch(ignoreAudioFailure)
+              }
+            >
+              <div className="app-settings__title">Ativar sons</div>
+              <div className="app-settings__subtitle">Controla sons de truco, aumento, passar e correr.</div>
+            </IonToggle>
+          </IonItem>
+
+          <IonListHeader>
+            <IonLabel>Musica de fundo</IonLabel>
+          </IonListHeader>
+          <IonItem className="app-settings__card">
+            <IonToggle
+              checked={settings.musicEnabled}
+              onIonChange={(event) => void controller.setMusicEnabled(event.detail.checked).catch(ignoreAudioFailure)}
+            >
+              <div className="app-settings__title">Ativar musica</div>
+              <div className="app-settings__subtitle">Mantem a trilha tocando enquanto o app estiver aberto.</div>
+            </IonToggle>
+          </IonItem>
+
+          <IonRadioGroup
+            value={settings.selectedMusicTrack}
+            onIonChange={(event) =>
+              void controller.setSelectedTrack(event.detail.value as BackgroundMusicTrack).catch(ignoreAudioFailure)
+            }
+          >
+            {allBackgroundMusicTracks.map((track) => (
+              <IonItem key={track} className="app-settings__card" disabled={!settings.musicEnabled}>
+                <IonRadio value={track} justify="space-between">
+                  <div className="app-settings__title">{backgroundMusicTrackDetails[track].label}</div>
+                  <div className="app-settings__subtitle">Disponivel como trilha global do app.</div>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
