@@ -1,4 +1,5 @@
 import type { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
+import { SettingsSession } from "../../../settings/infrastructure/settings_session";
 import { createMatchHaptics } from "../../infrastructure/haptics/create_match_haptics";
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
 import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
@@ -43,7 +44,8 @@ function createStillHandOpening(): MatchHandOpeningDriver {
 export function createMatchTablePageServices(): MatchTablePageServices {
   return {
     enterFullScreen: () => undefined,
-    playSoundEffect: () => undefined,
+    // A cue that fails to sound changes nothing at the table.
+    playSoundEffect: (effect) => void SettingsSession.controller.playSoundEffect(effect).catch(() => undefined),
     account: () => undefined,
     showInterstitialIfAvailable: () => Promise.resolve(),
     createHandOpening: createStillHandOpening,
