@@ -1,0 +1,91 @@
+import { useEffect, useRef, type CSSProperties } from "react";
+import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
+import { MatchHandOpeningGeometry, type MatchHandOpeningPoint } from "./match_hand_opening_geometry";
+import {
+  matchHandOpeningShuffleCardCount,
+  resolveMatchHandOpeningShuffleFrame,
+  type MatchHandOpeningShuffleCard,
+} from "./match_hand_opening_shuffle_frame";
+import { MatchHandOpeningTimings } from "./match_hand_opening_timings";
+import { startElementAnimation, translate } from "./start_element_animation";
+
+const { deckSize, shuffleBox } = MatchHandOpeningGeometry;
+
+const cardStyle: CSSProperties = {
+  position: "absolute",
+  left: (shuffleBox.width - deckSize.width) / 2,
+  top: (shuffleBox.height - deckSize.height) / 2,
+  width: deckSize.width,
+  height: deckSize.height,
+  borderRadius: 6,
+  boxShadow: "0 1px 3px rgba(0, 0, 0, 0.35)",
+  willChange: "transform",
+};
+
+function shuffleTransform(card: MatchHandOpeningShuffleCard): Keyframe {
+  return { transform: `translate(${card.dx}px, ${card.dy}px) rotate(${card.angle}rad)`, zIndex: card.zIndex };
+}
+
+// The shuffle's path is fixed, so it is sampled once (about one key per display frame) and
+// handed to the browser as keyframes rather than recomputed while it plays.
+const sampleCount = Math.round(MatchHandOpeningTimings.shuffle / 16);
+let shuffleKeyframes: Keyframe[][] | undefined;
+
+function resolveShuffleKeyframes(): Keyframe[][] {
+  if (shuffleKeyframes !== undefined) return shuffleKeyframes;
+  const frames = Array.from({ length: sampleCount + 1 }, (_, step) => resolveMatchHandOpeningShuffleFrame(step / sampleCount));
+  shuffleKeyframes = Array.from({ length: matchHandOpeningShuffleCardCount }, (_, card) => frames.map((frame) => shuffleTransform(frame[card])));
+  return shuffleKeyframes;
+}
+
+const firstFrame = resolveMatchHandOpeningShuffleFrame(0);
+
+function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
+  const cards = useRef<Array<HTMLImageElement | null>>([]);
+  useEffect(() => {
+    const keyframes = resolveShuffleKeyframes();
+    const animations = cards.current.map((card, index) =>
+      startElementAnimation(card, keyframes[index], { duration: MatchHandOpeningTimings.shuffle, easing: "linear", fill: "forwards" }),
+    );
+    return () => animations.forEach((animation) => animation?.cancel());
+  }, []);
+  const box: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: shuffleBox.width,
+    height: shuffleBox.height,
+    transform: translate({ left: deck.left - shuffleBox.leftOfDeck, top: deck.top - shuffleBox.aboveDeck }),
+  };
+  return (
+    <div style={box} data-testid="hand-opening-shuffle">
+      {firstFrame.map((card, index) => (
+        <img
+          key={index}
+          ref={(element) => {
+            cards.current[index] = element;
+          }}
+          src={TrucoCardAssets.hiddenCardPath}
+          alt=""
+          draggable={false}
+          style={{ ...cardStyle, ...(shuffleTransform(card) as CSSProperties) }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The deck in the middle of the felt: at rest as the pile picture, or being shuffled. */
+export function MatchHandOpeningDeckLayer({ deck, isShuffling }: { deck: MatchHandOpeningPoint; isShuffling: boolean }) {
+  // Leaving the shuffle unmounts it, which stops and resets its animation.
+  if (isShuffling) return <DeckShuffle deck={deck} />;
+  return (
+    <img
+      src={TrucoCardAssets.deckPilePath}
+      alt=""
+      draggable={false}
+      data-testid="hand-opening-deck"
+      style={{ position: "absolute", left: 0, top: 0, width: deckSize.width, height: deckSize.height, transform: translate(deck) }}
+    />
+  );
+}

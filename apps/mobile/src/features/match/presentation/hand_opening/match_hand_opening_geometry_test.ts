@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { fakePlayer } from "../test_support/fake_match_session";
+import { MatchHandOpeningGeometry } from "./match_hand_opening_geometry";
+
+const area = { width: 400, height: 700 };
+
+describe("MatchHandOpeningGeometry", () => {
+  it("puts the deck in the middle of the felt and the vira a third out from under it", () => {
+    const deck = MatchHandOpeningGeometry.deckPosition(area);
+    expect(deck).toEqual({ left: 170, top: 238 });
+    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false }).left).toBeCloseTo(170 - 52 / 3);
+    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false }).top).toBe(243);
+  });
+
+  // Seats count from the local player, wherever the local player sits.
+  const fourPlayers = [0, 1, 2, 3].map((seatIndex) => fakePlayer({ playerId: `p${seatIndex}`, seatIndex, isLocal: seatIndex === 2 }));
+  it.each([
+    ["the partner across the table", "p0", { left: 200 - 26 - 8, top: 6 - 26 - 54 }],
+    ["the opponent on the right", "p3", { left: 0.91 * 400 - 26 - 8, top: 0.14 * 700 + 214 - 26 - 54 }],
+    ["the opponent on the left", "p1", { left: 0.09 * 400 - 26 - 8, top: 0.14 * 700 + 214 - 26 - 54 }],
+  ])("flies a card to %s just above the badge", (_, recipientPlayerId, expected) => {
+    const target = MatchHandOpeningGeometry.flightTarget({
+      flight: { recipientPlayerId, isLocalRecipient: false, dealIndex: 0 },
+      players: fourPlayers,
+      localPlayerId: "p2",
+      area,
+    });
+    expect(target?.left).toBeCloseTo(expected.left);
+    expect(target?.top).toBeCloseTo(expected.top);
+  });
+
+  it("flies the local card to the hand and gives no target for a player not at the table", () => {
+    const flightTo = (recipientPlayerId: string, isLocalRecipient: boolean) =>
+      MatchHandOpeningGeometry.flightTarget({ flight: { recipientPlayerId, isLocalRecipient, dealIndex: 1 }, players: fourPlayers, localPlayerId: "p2", area });
+    expect(flightTo("p2", true)).toEqual({ left: 172, top: 554 });
+    expect(flightTo("gone", false)).toBeUndefined();
+  });
+});

@@ -1,0 +1,29 @@
+import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
+import { MatchHandOpeningGeometry, type MatchHandOpeningPoint } from "./match_hand_opening_geometry";
+import { MatchHandOpeningTimings } from "./match_hand_opening_timings";
+import { translate } from "./start_element_animation";
+
+const { viraSize } = MatchHandOpeningGeometry;
+
+/** The vira, face up and half under the deck; it slides out to its place as it is turned. */
+export function MatchHandOpeningViraLayer({ viraCardId, position }: { viraCardId: string; position: MatchHandOpeningPoint }) {
+  return (
+    <img
+      src={TrucoCardAssets.byId(viraCardId)}
+      alt=""
+      draggable={false}
+      data-testid="hand-opening-vira"
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: viraSize.width,
+        height: viraSize.height,
+        borderRadius: 5,
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.35)",
+        transform: translate(position),
+        transition: `transform ${MatchHandOpeningTimings.viraStep}ms ease-in-out`,
+      }}
+    />
+  );
+}
