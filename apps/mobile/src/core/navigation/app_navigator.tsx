@@ -12,7 +12,7 @@ export interface AppNavigator {
 
 const AppNavigatorContext = createContext<AppNavigator | null>(null);
 
-/** Supplies the navigator to every page; `AppNavigationStack` sets it up, tests may give a fake. */
+/** Supplies the navigator to every page; `ZandoroApp` gives the `IonNav` one, tests may give a fake. */
 export const AppNavigatorProvider = AppNavigatorContext.Provider;
 
 export function useAppNavigator(): AppNavigator {

@@ -1,0 +1,111 @@
+/**
+ * Browser tests for the phone app.
+ *
+ * `npm run test:e2e` (in apps/mobile; the root `npm test` runs it too) builds the
+ * app, serves `dist` on a free loopback port, and runs every `e2e/**\/*_e2e.ts`
+ * file in Node. Each test opens the app in the system Chromium (never a
+ * downloaded browser: `CHROMIUM_PATH`, else `chromium` found on PATH) at a
+ * 412 x 915 phone viewport with touch, using playwright-core:
+ *
+ *     import { afterEach, expect, it } from "vitest";
+ *     import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
+ *
+ *     let app: PhoneApp;
+ *     afterEach(() => app?.close());
+ *
+ *     it("plays a hand", async () => {
+ *       app = await openPhoneApp();
+ *       await app.passStartupGate();           // gate -> main entry screen
+ *       await app.page.getByRole("button", { name: "Offline" }).tap();
+ *       await app.page.clock.runFor(1300);     // a bot's move, without waiting for it
+ *       await app.screenshot("offline_table"); // e2e-output/offline_table.png
+ *     });
+ *
+ * The page's clock is Playwright's fake clock, installed before the app loads:
+ * time still flows on its own, and `page.clock.runFor(ms)` fires every timer due
+ * in `ms` at once, so the table's delays and the gate's wait take no real time.
+ * Where a test checks a delay to the millisecond, `pauseClock()` first stops
+ * time flowing on its own.
+ * Name new files after what they cover (`offline_match_e2e.ts`, ...) and keep
+ * each test to one journey.
+ */
+import { accessSync, constants, mkdirSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export const phoneViewport = { width: 412, height: 915 } as const;
+
+const outputFolder = fileURLToPath(new URL("../../e2e-output", import.meta.url));
+
+/** The Chromium binary this machine has: `CHROMIUM_PATH`, else the first one on PATH. */
+export function systemChromiumPath(): string {
+  const explicit = process.env.CHROMIUM_PATH;
+  if (explicit) return explicit;
+  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder; keep looking.
+      }
+    }
+  }
+  throw new Error("No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+export interface PhoneApp {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Runs the start-up gate to its end and waits for the main entry screen. */
+  passStartupGate(): Promise<void>;
+  /** Stops the page's time; from then on only `page.clock.runFor(ms)` moves it, to the millisecond. */
+  pauseClock(): Promise<void>;
+  /** Saves `e2e-output/<name>.png` of the whole phone screen. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Opens the built app on a fresh phone-sized page with the fake clock installed. */
+export async function openPhoneApp(): Promise<PhoneApp> {
+  const browser = await chromium.launch({ executablePath: systemChromiumPath(), args: ["--no-sandbox"] });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    screen: phoneViewport,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: "pt-BR",
+  });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(inject("appUrl"));
+
+  return {
+    browser,
+    context,
+    page,
+    async passStartupGate() {
+      await page.getByTestId("startup-gate").waitFor();
+      // 1100 ms of presentation plus the longest wait for the launch ad.
+      await page.clock.runFor(1100 + 1800);
+      await page.getByTestId("main-entry-screen").waitFor();
+    },
+    async pauseClock() {
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1);
+    },
+    async screenshot(name) {
+      mkdirSync(outputFolder, { recursive: true });
+      const path = join(outputFolder, `${name}.png`);
+      await page.screenshot({ path, animations: "disabled" });
+      return path;
+    },
+    close: () => browser.close(),
+  };
+}
