@@ -73,3 +73,11 @@ export { OfflineAutoplayTrucoStrategy } from "./autoplay/strategy/offline_autopl
 export type { OfflineBotPersona } from "./persona/offline_bot_persona";
 export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
 export { OfflineMatchReducerEngine } from "./engine/offline_match_reducer_engine";
+export { OfflineAutoplayLocalSeatPolicy } from "./autoplay/offline_autoplay_local_seat_policy";
+export { isOfflineSeriesDecided } from "./autoplay/offline_series_decided";
+export {
+  OfflineAutoplaySeriesRunner,
+  OfflineAutoplaySeriesError,
+  type OfflineAutoplaySeriesRunInput,
+  type OfflineAutoplaySeriesResult,
+} from "./autoplay/offline_autoplay_series_runner";

@@ -1,4 +1,4 @@
-import { _asBool, _asInt, _asMap, _asMapList, _asString } from "../engine/offline_document_readers";
+import { _asBool, _asMap, _asMapList, _asString } from "../engine/offline_document_readers";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
@@ -8,6 +8,7 @@ import { OfflineTrucoAuthority } from "../rules/offline_truco_authority";
 import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
+import { isOfflineSeriesDecided } from "./offline_series_decided";
 import { OfflineAutoplayCardStrategy } from "./strategy/offline_autoplay_card_strategy";
 import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
 import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
@@ -25,7 +26,8 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   }
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
-    if (isSeriesDecided(snapshot)) return null;
+    // The final snapshot of a series offers nothing, to the bots as to the human.
+    if (isOfflineSeriesDecided(snapshot)) return null;
     const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
     const players = _asMapList(snapshot.players);
     const localPlayerId = this._resolveLocalPlayerId(players);
@@ -113,11 +115,4 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   private contextFor(actorPlayerId: string, snapshot: OfflineMatchSnapshot): OfflineAutoplayContext {
     return OfflineAutoplayContext.build({ actorPlayerId, profile: this.profile, snapshot });
   }
-}
-
-/** The final snapshot of a series offers nothing, to the bots as to the human. */
-function isSeriesDecided(snapshot: OfflineMatchSnapshot): boolean {
-  const series: OfflineDocument = _asMap(snapshot.series) ?? {};
-  const needed = Math.trunc(_asInt(series.bestOf, 1) / 2) + 1;
-  return _asInt(series.teamAWins) >= needed || _asInt(series.teamBWins) >= needed;
 }

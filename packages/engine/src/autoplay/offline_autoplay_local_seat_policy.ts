@@ -1,0 +1,50 @@
+import { _asBool, _asMapList, _asString } from "../engine/offline_document_readers";
+import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
+import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
+import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
+import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
+import { OfflineAutoplayCardStrategy } from "./strategy/offline_autoplay_card_strategy";
+import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
+import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
+
+/**
+ * Plays the local seat with the bots' own judgement, choosing only among the commands the snapshot offers
+ * the local player. It stands in for the human where nobody sits at the table: in simulated series and in
+ * the benchmark. The table's bots never use it; their policy leaves the human's choices to the human.
+ */
+export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
+  readonly profile: OfflineAutoplayProfile;
+
+  constructor(profile: OfflineAutoplayProfile) {
+    this.profile = profile;
+  }
+
+  chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
+    const local = _asMapList(snapshot.players).find((player) => _asBool(player.isLocal));
+    const localPlayerId = _asString(local?.playerId);
+    if (localPlayerId === "") return null;
+    const allowed = snapshot.allowedCommands;
+    const context = OfflineAutoplayContext.build({ actorPlayerId: localPlayerId, profile: this.profile, snapshot });
+
+    if (allowed.has(OfflineMatchCommandType.acceptSpecialHand)) {
+      const accepts = OfflineAutoplayTrucoStrategy.shouldAcceptSpecialHand(context);
+      const type = accepts ? OfflineMatchCommandType.acceptSpecialHand : OfflineMatchCommandType.passHand;
+      return OfflineAutoplayDecision.of(type, localPlayerId);
+    }
+    if (allowed.has(OfflineMatchCommandType.acceptTruco)) {
+      return OfflineAutoplayTrucoStrategy.resolvePendingDecision(context);
+    }
+    if (allowed.has(OfflineMatchCommandType.opineAcceptTruco)) {
+      return OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(context);
+    }
+    if (!allowed.has(OfflineMatchCommandType.playCard)) return null;
+    if (context.tableCards.length === 0) {
+      const call = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(context);
+      if (call !== null) return call;
+    }
+    const cardId = OfflineAutoplayCardStrategy.chooseCard(context);
+    if (cardId === "") return null;
+    return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, localPlayerId, { cardId, isHidden: false });
+  }
+}

@@ -1,0 +1,206 @@
+import type { OfflineMatchEngine } from "../contracts/offline_match_engine";
+import { _asBool, _asMap, _asMapList, _asString } from "../engine/offline_document_readers";
+import { _readSeries } from "../engine/offline_series_readers";
+import { OfflineMatchReducerEngine } from "../engine/offline_match_reducer_engine";
+import type { OfflineDocument } from "../protocol/offline_document";
+import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
+import type { OfflineMatchCommand } from "../protocol/offline_match_command";
+import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
+import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
+import { OfflinePresentationPhase, readOfflinePresentationPhase } from "../protocol/offline_presentation_phase";
+import {
+  OfflinePresentationWindowState,
+  readOfflinePresentationWindowState,
+} from "../protocol/offline_presentation_window_state";
+import type { OfflineAutoplayDecision } from "./offline_autoplay_decision";
+import { OfflineAutoplayLocalSeatPolicy } from "./offline_autoplay_local_seat_policy";
+import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
+import { OfflineBasicAutoplayPolicy } from "./offline_basic_autoplay_policy";
+import { isOfflineSeriesDecided } from "./offline_series_decided";
+
+/** One series to play out with no human at the table. */
+export interface OfflineAutoplaySeriesRunInput {
+  /** A `localSeatIndex` outside the table seats bots only; a real seat is played through its own commands. */
+  readonly bootstrap: OfflineMatchBootstrap;
+  readonly teamAProfile: OfflineAutoplayProfile;
+  readonly teamBProfile: OfflineAutoplayProfile;
+  /** Sees every applied command with its transition, in order. */
+  readonly onTransition?: (command: OfflineMatchCommand, transition: OfflineMatchTransition) => void;
+}
+
+/** How a played-out series ended. */
+export interface OfflineAutoplaySeriesResult {
+  readonly finalSnapshot: OfflineMatchSnapshot;
+  readonly seriesWinnerTeamId: "teamA" | "teamB";
+  readonly teamAWins: number;
+  readonly teamBWins: number;
+  /** Winner code (1 teamA, 2 teamB) of every match, in order. */
+  readonly completedMatchWinners: readonly number[];
+  /** Commands the engine applied, pauses included. */
+  readonly commandCount: number;
+}
+
+/** Why a series could not be played to its end: each one is a fault of the engine or of the bots. */
+export class OfflineAutoplaySeriesError extends Error {
+  readonly snapshot: OfflineMatchSnapshot;
+
+  constructor(message: string, snapshot: OfflineMatchSnapshot) {
+    super(`${message} (revision ${snapshot.snapshotRevision})`);
+    this.name = "OfflineAutoplaySeriesError";
+    this.snapshot = snapshot;
+  }
+}
+
+// Far more than any real series needs (a best of 5 at 3x3 takes a few thousand), so only a loop trips it.
+const maxCommandsPerSeries = 200_000;
+const systemActorId = "offline-system";
+
+/**
+ * Plays a whole series with every seat in the bots' hands, sending each move exactly as the offline
+ * session does: a bot's command on a copy of the snapshot that allows only that command, the local
+ * seat's through the snapshot's own allowed set, and every pause or callout ended at once. It raises as
+ * soon as the engine refuses a command, nothing offers a next step before the series is decided, or a
+ * command leaves the snapshot where it was.
+ */
+export class OfflineAutoplaySeriesRunner {
+  private readonly engine: OfflineMatchEngine;
+
+  constructor(engine: OfflineMatchEngine = new OfflineMatchReducerEngine()) {
+    this.engine = engine;
+  }
+
+  run(input: OfflineAutoplaySeriesRunInput): OfflineAutoplaySeriesResult {
+    const { bootstrap, teamAProfile, teamBProfile, onTransition } = input;
+    const bots = {
+      teamA: new OfflineBasicAutoplayPolicy(teamAProfile),
+      teamB: new OfflineBasicAutoplayPolicy(teamBProfile),
+    };
+    const localSeats = {
+      teamA: new OfflineAutoplayLocalSeatPolicy(teamAProfile),
+      teamB: new OfflineAutoplayLocalSeatPolicy(teamBProfile),
+    };
+    let snapshot = this.engine.initialize(bootstrap);
+    let commandCount = 0;
+
+    while (!isOfflineSeriesDecided(snapshot)) {
+      if (commandCount >= maxCommandsPerSeries) {
+        throw new OfflineAutoplaySeriesError(`series still running after ${commandCount} commands`, snapshot);
+      }
+      const step = planStep(snapshot, bots, localSeats);
+      if (step === null) throw new OfflineAutoplaySeriesError("nothing offers a next step", snapshot);
+      const transition = this.engine.dispatch(step.target, step.command);
+      if (transition.rejectionCode !== null) {
+        throw new OfflineAutoplaySeriesError(
+          `engine refused ${step.command.type} by ${step.command.actorPlayerId}: ${transition.rejectionCode}`,
+          snapshot,
+        );
+      }
+      if (transition.snapshot.snapshotRevision === snapshot.snapshotRevision) {
+        throw new OfflineAutoplaySeriesError(`${step.command.type} changed nothing`, snapshot);
+      }
+      onTransition?.(step.command, transition);
+      snapshot = transition.snapshot;
+      commandCount += 1;
+    }
+
+    const { teamAWins, teamBWins, completedMatchWinners } = _readSeries(snapshot);
+    return Object.freeze({
+      finalSnapshot: snapshot,
+      seriesWinnerTeamId: teamAWins > teamBWins ? "teamA" : "teamB",
+      teamAWins,
+      teamBWins,
+      completedMatchWinners,
+      commandCount,
+    });
+  }
+}
+
+interface TeamPolicies<Policy> {
+  readonly teamA: Policy;
+  readonly teamB: Policy;
+}
+
+interface PlannedStep {
+  /** The snapshot the command is dispatched on. */
+  readonly target: OfflineMatchSnapshot;
+  readonly command: OfflineMatchCommand;
+}
+
+/** The next move, in the order the session plans it: pauses first, then the bots, then the local seat. */
+function planStep(
+  snapshot: OfflineMatchSnapshot,
+  bots: TeamPolicies<OfflineBasicAutoplayPolicy>,
+  localSeats: TeamPolicies<OfflineAutoplayLocalSeatPolicy>,
+): PlannedStep | null {
+  const revision = snapshot.snapshotRevision;
+  const players = _asMapList(snapshot.players);
+  const localPlayer = players.find((player) => _asBool(player.isLocal));
+
+  if (isPresentationPending(snapshot)) {
+    const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
+    const actorPlayerId = _asString(localPlayer?.playerId) || _asString(hand.turnPlayerId) || systemActorId;
+    const command = commandOf(`offline-presentation-${revision}`, revision, {
+      type: OfflineMatchCommandType.advancePresentationPhase,
+      actorPlayerId,
+      payload: {},
+    });
+    return { target: snapshot, command };
+  }
+
+  const botDecision = chooseBotDecision(snapshot, players, bots);
+  if (botDecision !== null) {
+    // The allowed set is the local player's; a bot's move goes through a copy that allows just that move.
+    const target = snapshot.copyWith({ allowedCommands: new Set([botDecision.type]) });
+    return { target, command: commandOf(`offline-autoplay-${revision}`, revision, botDecision) };
+  }
+
+  if (localPlayer === undefined) return null;
+  const localDecision = localSeats[teamKey(_asString(localPlayer.teamId))].chooseDecision(snapshot);
+  if (localDecision === null) return null;
+  return { target: snapshot, command: commandOf(`offline-cmd-${revision}`, revision, localDecision) };
+}
+
+/**
+ * Who acts never depends on the strength, only their choice does: ask with one team's profile, and ask
+ * again with the other's when the actor sits on the other team. Advice in a batch follows the profile of
+ * the responder's team; it changes no score and no bot reads it.
+ */
+function chooseBotDecision(
+  snapshot: OfflineMatchSnapshot,
+  players: readonly OfflineDocument[],
+  bots: TeamPolicies<OfflineBasicAutoplayPolicy>,
+): OfflineAutoplayDecision | null {
+  const first = bots.teamA.chooseDecision(snapshot);
+  if (first === null || bots.teamA.profile === bots.teamB.profile) return first;
+  const actor = players.find((player) => _asString(player.playerId) === first.actorPlayerId);
+  return teamKey(_asString(actor?.teamId)) === "teamA" ? first : bots.teamB.chooseDecision(snapshot);
+}
+
+function teamKey(teamId: string): "teamA" | "teamB" {
+  return teamId === "teamA" ? "teamA" : "teamB";
+}
+
+function commandOf(
+  commandId: string,
+  expectedRevision: number,
+  decision: OfflineAutoplayDecision,
+): OfflineMatchCommand {
+  return {
+    commandId,
+    expectedRevision,
+    type: decision.type,
+    actorPlayerId: decision.actorPlayerId,
+    payload: decision.payload,
+  };
+}
+
+function isPresentationPending(snapshot: OfflineMatchSnapshot): boolean {
+  const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
+  const presentation: OfflineDocument = _asMap(hand.presentation) ?? {};
+  const windowState = readOfflinePresentationWindowState(presentation.presentationWindowState);
+  return (
+    windowState !== OfflinePresentationWindowState.none ||
+    readOfflinePresentationPhase(hand.presentationPhase) !== OfflinePresentationPhase.normal
+  );
+}
