@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { fakePlayer } from "../test_support/fake_match_session";
 import { MatchHandOpeningLayer } from "./match_hand_opening_layer";
 import { MatchHandOpeningVisualPhase } from "./match_hand_opening_visual_phase";
@@ -7,6 +7,7 @@ import { MatchHandOpeningVisualState } from "./match_hand_opening_visual_state";
 
 const players = [fakePlayer({ playerId: "me", seatIndex: 0 }), fakePlayer({ playerId: "bot1", seatIndex: 1 })];
 const counts = new Map([["bot1", 0]]);
+const area = { width: 360, height: 640 };
 const shuffling = MatchHandOpeningVisualState.shuffling({ handNumber: 1, remoteReceivedCardCounts: counts });
 
 function drawn() {
@@ -19,15 +20,7 @@ function drawn() {
 }
 
 describe("MatchHandOpeningLayer", () => {
-  beforeEach(() => {
-    // The test DOM lays nothing out; give the table area a phone-sized box.
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 360, 640));
-  });
-
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  afterEach(cleanup);
 
   it.each([
     ["shuffling", shuffling, { shuffle: true, deck: false, vira: false, flight: false }],
@@ -40,37 +33,38 @@ describe("MatchHandOpeningLayer", () => {
     ["completed", shuffling.copyWith({ phase: MatchHandOpeningVisualPhase.completed }), { shuffle: false, deck: true, vira: true, flight: false }],
     ["skipped", MatchHandOpeningVisualState.skipped, { shuffle: false, deck: true, vira: true, flight: false }],
   ])("while %s draws the right pieces", (_, state, expected) => {
-    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" state={state} />);
+    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={state} />);
     const pieces = drawn();
     expect({ shuffle: pieces.shuffle !== null, deck: pieces.deck !== null, vira: pieces.vira !== null, flight: pieces.flight !== null }).toEqual(expected);
   });
 
   it("shuffles ten card backs and shows the vira's own picture at rest", () => {
-    const { rerender } = render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" state={shuffling} />);
+    const { rerender } = render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={shuffling} />);
     expect(screen.getByTestId("hand-opening-shuffle").querySelectorAll("img")).toHaveLength(10);
-    rerender(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" state={MatchHandOpeningVisualState.skipped} />);
+    rerender(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={MatchHandOpeningVisualState.skipped} />);
     expect(screen.getByTestId("hand-opening-vira").getAttribute("src")).toBe("assets/cartas/tres_de_copas.png");
     expect(screen.getByTestId("hand-opening-deck").getAttribute("src")).toBe("assets/cartas/Monte de cartas.png");
   });
 
   it("lands the local player's card over the hand at the foot of the area", () => {
     const state = shuffling.copyWith({ phase: MatchHandOpeningVisualPhase.dealing, activeFlight: { recipientPlayerId: "me", isLocalRecipient: true, dealIndex: 3 } });
-    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" state={state} />);
+    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={state} />);
     expect(screen.getByTestId("hand-opening-flight").style.transform).toBe("translate(152px, 494px)");
   });
 
   it.each([
-    ["there is no vira", players, undefined],
-    ["the vira is blank", players, " "],
-    ["nobody is seated", [], "tres_de_copas"],
-  ])("draws nothing when %s", (_, seated, viraCardId) => {
-    render(<MatchHandOpeningLayer players={seated} localPlayerId="me" viraCardId={viraCardId} state={MatchHandOpeningVisualState.skipped} />);
+    ["the area is not measured yet", players, "tres_de_copas", { width: 0, height: 0 }],
+    ["there is no vira", players, undefined, area],
+    ["the vira is blank", players, " ", area],
+    ["nobody is seated", [], "tres_de_copas", area],
+  ])("draws nothing when %s", (_, seated, viraCardId, size) => {
+    render(<MatchHandOpeningLayer players={seated} localPlayerId="me" viraCardId={viraCardId} area={size} state={MatchHandOpeningVisualState.skipped} />);
     expect(screen.getByTestId("hand-opening-layer").childElementCount).toBe(0);
   });
 
   it("draws no flying card towards a player who has left the table", () => {
     const state = shuffling.copyWith({ phase: MatchHandOpeningVisualPhase.dealing, activeFlight: { recipientPlayerId: "gone", isLocalRecipient: false, dealIndex: 2 } });
-    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" state={state} />);
+    render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={state} />);
     expect(drawn().flight).toBeNull();
     expect(drawn().deck).not.toBeNull();
   });
