@@ -49,9 +49,6 @@ export class MatchLocalHandController extends ChangeNotifier {
     return this._marked.has(cardId);
   }
 
-  showsBack(cardId: string): boolean {
-    return this._inputs.forcedFaceDown || this._marked.has(cardId);
-  }
 
   /** Cards take touches only while the hand is open. */
   get isEnabled(): boolean {

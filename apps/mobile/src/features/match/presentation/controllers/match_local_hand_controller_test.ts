@@ -33,7 +33,7 @@ describe("MatchLocalHandController", () => {
     vi.advanceTimersByTime(matchLocalCardHoldDuration);
     hand.pressEnd("sete_de_ouros");
     expect(onCardChosen).not.toHaveBeenCalled();
-    expect(hand.showsBack("sete_de_ouros")).toBe(true);
+    expect(hand.isMarked("sete_de_ouros")).toBe(true);
     expect(haptics.selectionClick).toHaveBeenCalledTimes(1);
 
     hand.pressStart("sete_de_ouros");
@@ -60,9 +60,8 @@ describe("MatchLocalHandController", () => {
     expect(onCardChosen).toHaveBeenCalledWith({ cardId: "as_de_copas", isHidden: false });
   });
 
-  it("shows backs in an iron hand, sets no marks and sends the chosen card face up", () => {
+  it("sets no marks in an iron hand and sends the chosen card face up", () => {
     const { hand, onCardChosen } = setUp({ ...open, holdToHideAllowed: false, forcedFaceDown: true });
-    expect(cards.every((cardId) => hand.showsBack(cardId))).toBe(true);
     hand.pressStart("quatro_de_paus");
     vi.advanceTimersByTime(matchLocalCardHoldDuration);
     hand.pressEnd("quatro_de_paus");

@@ -15,7 +15,7 @@ import type { MatchViewState } from "../../domain/entities/match_view_state";
 import type { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
 import type { MatchSeriesOutcomeAction } from "../models/match_series_outcome_action";
 import { resolveMatchTableCallouts } from "../models/match_table_callouts";
-import { isMatchHandOpeningRunning, resolveMatchTableDisplayState } from "../models/match_table_display_state";
+import { resolveMatchTableDisplayState } from "../models/match_table_display_state";
 import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
 import type { MatchTablePageServices } from "./match_table_page_services";
 
@@ -150,7 +150,7 @@ export class MatchTablePageController extends ChangeNotifier {
   private readonly _handleHandOpeningChanged = (): void => {
     // Bots must not move before the cards are on the table; online tables are paced by the server.
     if (isOfflineMatchSeriesActionsController(this.session)) {
-      this.session.setGameplayActionLocked(isMatchHandOpeningRunning(this.handOpening.state));
+      this.session.setGameplayActionLocked(this.handOpening.state.isRunning);
     }
   };
 

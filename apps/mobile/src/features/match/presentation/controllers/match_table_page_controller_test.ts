@@ -6,7 +6,10 @@ import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchPlayerCalloutSource } from "../../domain/entities/match_player_callout_source";
 import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
-import type { MatchHandOpeningProgress } from "../models/match_table_display_state";
+import {
+  MatchHandOpeningVisualState,
+  type MatchHandOpeningVisualStateChanges,
+} from "../hand_opening/match_hand_opening_visual_state";
 import {
   FakeMatchSession,
   FakeOfflineMatchSession,
@@ -19,12 +22,12 @@ import { MatchTablePageController, matchOutcomeHideDelay } from "./match_table_p
 import type { MatchTableAccount, MatchTablePageServices } from "./match_table_page_services";
 
 class FakeHandOpening extends ChangeNotifier implements MatchHandOpeningDriver {
-  state: MatchHandOpeningProgress = { phase: "idle", visibleLocalHandCardIds: [], remoteReceivedCardCounts: new Map() };
+  state = MatchHandOpeningVisualState.initial;
   readonly syncWithMatchState = vi.fn((_state: MatchViewState) => undefined);
   readonly disposeSpy = vi.fn();
 
-  set(state: MatchHandOpeningProgress): void {
-    this.state = state;
+  set(changes: MatchHandOpeningVisualStateChanges): void {
+    this.state = this.state.copyWith(changes);
     this.notifyListeners();
   }
 
@@ -75,7 +78,7 @@ describe("MatchTablePageController", () => {
         ["completed", false],
         ["skipped", false],
       ] as const) {
-        handOpening.set({ ...handOpening.state, phase });
+        handOpening.set({ phase });
         expect(offline.setGameplayActionLocked).toHaveBeenLastCalledWith(locked);
       }
     });
@@ -100,7 +103,7 @@ describe("MatchTablePageController", () => {
       expect(shown.players.map((player) => player.handCardCount)).toEqual([3, 1, 0, 0]);
       expect(shown.allowedActions.size).toBe(0);
       expect(shown.canAct).toBe(false);
-      handOpening.set({ ...handOpening.state, phase: "completed" });
+      handOpening.set({ phase: "completed" });
       expect(page.displayState).toBe(page.session.state);
     });
   });

@@ -1,7 +1,10 @@
+import { platformShellServices } from "../../../../core/platform/platform_shell_services";
 import type { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
 import { SettingsSession } from "../../../settings/infrastructure/settings_session";
 import { createMatchHaptics } from "../../infrastructure/haptics/create_match_haptics";
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
+import { matchHandOpeningSoundEffects } from "../hand_opening/match_hand_opening_sound_effects";
+import { MatchHandOpeningVisualController } from "../hand_opening/match_hand_opening_visual_controller";
 import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
 
 /** The signed-in account, refreshed after an online series so the balance shows the stake. */
@@ -27,28 +30,17 @@ export interface MatchTablePageServices {
   readonly haptics: MatchHaptics;
 }
 
-const stillProgress = { phase: "idle", visibleLocalHandCardIds: [], remoteReceivedCardCounts: new Map<string, number>() } as const;
-
-/** A hand opening that never runs: the table draws the session's state as it is. */
-function createStillHandOpening(): MatchHandOpeningDriver {
-  return {
-    state: stillProgress,
-    syncWithMatchState: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispose: () => undefined,
-  };
-}
-
 /** The services of the running app. */
 export function createMatchTablePageServices(): MatchTablePageServices {
   return {
-    enterFullScreen: () => undefined,
+    enterFullScreen: () => void platformShellServices().fullScreen.enterImmersiveSticky(),
     // A cue that fails to sound changes nothing at the table.
     playSoundEffect: (effect) => void SettingsSession.controller.playSoundEffect(effect).catch(() => undefined),
+    // Joined when the account session exists; until then nobody is signed in.
     account: () => undefined,
+    // Joined when the interstitial ads exist; until then the table is left at once.
     showInterstitialIfAvailable: () => Promise.resolve(),
-    createHandOpening: createStillHandOpening,
+    createHandOpening: () => new MatchHandOpeningVisualController({ sounds: matchHandOpeningSoundEffects(() => SettingsSession.controller) }),
     haptics: createMatchHaptics(),
   };
 }

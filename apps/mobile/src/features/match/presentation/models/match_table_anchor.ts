@@ -1,3 +1,9 @@
+/** The size of an area of the table, in pixels. */
+export interface MatchAreaSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * A point inside an area: an alignment (x and y from -1 to 1, the centre at 0)
  * plus a pixel offset. Every seat position on the table is one of these, so the
@@ -22,7 +28,7 @@ export class MatchTableAnchor {
   }
 
   /** The anchored point inside an area of the given size, offset included. */
-  resolve({ width, height }: { width: number; height: number }): { readonly left: number; readonly top: number } {
+  resolve({ width, height }: MatchAreaSize): { readonly left: number; readonly top: number } {
     return {
       left: (width * (1 + this.x)) / 2 + this.offsetX,
       top: (height * (1 + this.y)) / 2 + this.offsetY,

@@ -1,18 +1,8 @@
 import type { MatchViewState } from "../../domain/entities/match_view_state";
+import type { MatchHandOpeningVisualState } from "../hand_opening/match_hand_opening_visual_state";
 
-/** What the table reads from the hand-opening animation to draw the cards dealt so far. */
-export interface MatchHandOpeningProgress {
-  readonly phase: string;
-  readonly visibleLocalHandCardIds: readonly string[];
-  /** Cards dealt so far to each player who is not local. */
-  readonly remoteReceivedCardCounts: ReadonlyMap<string, number>;
-}
-
-const runningPhases: ReadonlySet<string> = new Set(["shuffling", "dealing", "revealingViraPartial", "revealingViraFinal"]);
-
-export function isMatchHandOpeningRunning(progress: Pick<MatchHandOpeningProgress, "phase">): boolean {
-  return runningPhases.has(progress.phase);
-}
+/** What the table reads from the hand opening to draw the cards dealt so far. */
+export type MatchHandOpeningProgress = Pick<MatchHandOpeningVisualState, "isRunning" | "visibleLocalHandCardIds" | "remoteReceivedCardCounts">;
 
 const noActions: ReadonlySet<never> = new Set();
 
@@ -21,7 +11,7 @@ const noActions: ReadonlySet<never> = new Set();
  * that have landed and no control is offered; otherwise the session state as it is.
  */
 export function resolveMatchTableDisplayState(state: MatchViewState, progress: MatchHandOpeningProgress): MatchViewState {
-  if (!isMatchHandOpeningRunning(progress)) return state;
+  if (!progress.isRunning) return state;
   return state.copyWith({
     canAct: false,
     allowedActions: noActions,

@@ -1,0 +1,29 @@
+import { IonIcon } from "@ionic/react";
+import type { ReactElement } from "react";
+import type { TrucoActionButtonTone } from "./truco_action_button_tone";
+import "./truco_buttons.css";
+
+export interface TrucoActionButtonProps {
+  readonly label: string;
+  readonly tone: TrucoActionButtonTone;
+  readonly width: number;
+  readonly icon?: string;
+  readonly disabled?: boolean;
+  readonly onPressed: () => void;
+}
+
+/** The one shape of every truco control: a 38 px pill with bold text and an optional icon. */
+export function TrucoActionButton({ label, tone, width, icon, disabled = false, onPressed }: TrucoActionButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={`truco-action-button truco-action-button--${tone}`}
+      style={{ minWidth: width }}
+      disabled={disabled}
+      onClick={onPressed}
+    >
+      {icon !== undefined && <IonIcon icon={icon} className="truco-action-button__icon" aria-hidden="true" />}
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { albums } from "ionicons/icons";
+import { IonIcon } from "@ionic/react";
+import { useState, type ReactElement } from "react";
+import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
+
+export interface MatchCardFaceProps {
+  readonly cardId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly faceDown?: boolean;
+  /** Corner radius; cards held in a hand use the default. */
+  readonly radius?: number;
+}
+
+/** One card, face up or face down; a picture that fails to load becomes a plain white card. */
+export function MatchCardFace({ cardId, width, height, faceDown = false, radius = 12 }: MatchCardFaceProps): ReactElement {
+  const picture = faceDown ? TrucoCardAssets.hiddenCardPath : TrucoCardAssets.byId(cardId);
+  const [failedPicture, setFailedPicture] = useState<string | undefined>();
+  return (
+    <div
+      className={`match-card-face${faceDown ? " match-card-face--down" : ""}`}
+      style={{ width, height, borderRadius: radius }}
+      data-card-id={faceDown ? undefined : cardId}
+      data-face-down={faceDown || undefined}
+    >
+      {picture === failedPicture ? (
+        <IonIcon icon={albums} className="match-card-face__placeholder" aria-hidden="true" />
+      ) : (
+        <img src={picture} alt="" draggable={false} onError={() => setFailedPicture(picture)} />
+      )}
+    </div>
+  );
+}

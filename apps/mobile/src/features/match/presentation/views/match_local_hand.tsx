@@ -1,0 +1,64 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
+import { useListenable } from "../../../../core/use_listenable";
+import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
+import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
+import { MatchLocalHandController } from "../controllers/match_local_hand_controller";
+import { layoutMatchLocalHand, matchLocalCardSize, matchLocalHandHeight } from "../models/match_hand_layouts";
+import type { MatchLocalHandInputs } from "../models/match_local_hand_inputs";
+import { MatchCardFace } from "./match_card_face";
+import { useElementSize } from "./use_element_size";
+
+/**
+ * The local player's cards. A tap plays a card; from the second round a
+ * one-second press marks it to be played face down (press again to unmark).
+ */
+export function MatchLocalHand({
+  inputs,
+  haptics,
+  onCardSelected,
+}: {
+  readonly inputs: MatchLocalHandInputs;
+  readonly haptics: MatchHaptics;
+  readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const size = useElementSize(ref);
+  // The callback is read through the latest props, so the controller can live as long as the hand.
+  const [latest] = useState(() => ({ onCardSelected }));
+  latest.onCardSelected = onCardSelected;
+  const [hand] = useState(() => new MatchLocalHandController({ haptics, onCardChosen: (selection) => latest.onCardSelected(selection) }));
+  useListenable(hand);
+  // Marks follow the inputs; a layout effect redraws before the screen shows a stale mark.
+  useLayoutEffect(() => hand.update(inputs), [hand, inputs]);
+  useEffect(() => () => hand.dispose(), [hand]);
+
+  const positions = layoutMatchLocalHand({ count: inputs.cardIds.length, width: size.width, expanded: inputs.expanded });
+  return (
+    <div
+      ref={ref}
+      className={`match-local-hand${inputs.expanded ? " match-local-hand--expanded" : ""}`}
+      style={{ height: matchLocalHandHeight }}
+      data-testid="local-hand"
+    >
+      {size.width > 0 &&
+        inputs.cardIds.map((cardId, index) => (
+          <button
+            key={cardId}
+            type="button"
+            className={`match-local-card${hand.isMarked(cardId) ? " match-local-card--marked" : ""}`}
+            style={{ transform: `translate(${positions[index]?.left ?? 0}px, ${positions[index]?.top ?? 0}px)`, zIndex: index + 1 }}
+            disabled={!inputs.expanded}
+            aria-label={cardId}
+            data-card-id={cardId}
+            onPointerDown={() => hand.pressStart(cardId)}
+            onPointerUp={() => hand.pressEnd(cardId)}
+            onPointerCancel={() => hand.pressCancel(cardId)}
+            onPointerLeave={() => hand.pressCancel(cardId)}
+            onContextMenu={(event) => event.preventDefault()}
+          >
+            <MatchCardFace cardId={cardId} width={matchLocalCardSize.width} height={matchLocalCardSize.height} faceDown={inputs.forcedFaceDown || hand.isMarked(cardId)} />
+          </button>
+        ))}
+    </div>
+  );
+}

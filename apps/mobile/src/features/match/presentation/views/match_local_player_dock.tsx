@@ -1,0 +1,59 @@
+import type { ReactElement } from "react";
+import { AppProfileAvatar } from "../../../profile/presentation/app_profile_avatar";
+import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
+import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
+import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
+import type { MatchViewState } from "../../domain/entities/match_view_state";
+import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
+import { buildMatchActionBar } from "../models/match_action_bar";
+import { resolveMatchLocalHandInputs } from "../models/match_local_hand_inputs";
+import { MatchActionSegment } from "./match_action_segment";
+import { MatchCalloutView } from "./match_callout_view";
+import { MatchLocalHand } from "./match_local_hand";
+
+/** The bottom of the table: the local hand, the truco buttons on either side of the local avatar, and the local callout. */
+export function MatchLocalPlayerDock({
+  state,
+  callout,
+  haptics,
+  onCardSelected,
+  onActionSelected,
+}: {
+  readonly state: MatchViewState;
+  readonly callout: MatchPlayerCallout | undefined;
+  readonly haptics: MatchHaptics;
+  readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
+  readonly onActionSelected: (intent: MatchActionIntent) => void;
+}): ReactElement {
+  const bar = buildMatchActionBar({ allowedActions: state.allowedActions, currentTrucoValue: state.currentTrucoValue, variant: state.variant });
+  const localPlayer = state.players.find((player) => player.isLocal);
+  return (
+    <div className="match-local-dock">
+      <MatchLocalHand inputs={resolveMatchLocalHandInputs(state)} haptics={haptics} onCardSelected={onCardSelected} />
+      {(bar.left.length > 0 || bar.right.length > 0) && (
+        <div className="match-local-dock__actions" data-testid="action-bar">
+          <MatchActionSegment buttons={bar.left} side="left" onSelected={onActionSelected} />
+          <MatchActionSegment buttons={bar.right} side="right" onSelected={onActionSelected} />
+        </div>
+      )}
+      <div className="match-local-dock__avatar">
+        <AppProfileAvatar
+          displayName={localPlayer?.displayName ?? "Jogador"}
+          avatarDataUrl={localPlayer?.avatarDataUrl}
+          fallbackAssetPath={localPlayer?.avatarAssetPath}
+          imageScale={localPlayer?.avatarScale ?? 1}
+          radius={29}
+          backgroundColor="#fb8c00"
+          foregroundColor="#ffffff"
+          borderColor="#ffffff"
+          borderWidth={2}
+        />
+      </div>
+      {callout !== undefined && (
+        <div className="match-local-dock__callout">
+          <MatchCalloutView callout={callout} />
+        </div>
+      )}
+    </div>
+  );
+}

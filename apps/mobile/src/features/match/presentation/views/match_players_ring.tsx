@@ -1,0 +1,87 @@
+import type { ReactElement } from "react";
+import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
+import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
+import type { MatchViewState } from "../../domain/entities/match_view_state";
+import { matchRemoteBadgeSize, resolveMatchRemoteBadgePosition, resolveMatchRemoteHandOffset } from "../models/match_players_ring_layout";
+import { resolveMatchRemoteCallout } from "../models/match_table_callouts";
+import { MatchTableSeats } from "../models/match_table_seats";
+import { MatchTeamIds } from "../models/match_team_ids";
+import { MatchRemoteHand } from "./match_remote_hand";
+import { MatchRemotePlayerBadge } from "./match_remote_player_badge";
+import type { MatchAreaSize } from "../models/match_table_anchor";
+
+interface RingSeat {
+  readonly player: MatchPlayerViewData;
+  readonly relativeSeat: number;
+  readonly visualSeat: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+function ringSeats(state: MatchViewState, area: MatchAreaSize): readonly RingSeat[] {
+  const playerCount = state.players.length;
+  const localSeatIndex = MatchTableSeats.localSeatIndex(state);
+  return state.players
+    .filter((player) => !player.isLocal)
+    .map((player) => {
+      const relativeSeat = MatchTableSeats.relativeSeat({ seatIndex: player.seatIndex, playerCount, localSeatIndex });
+      const visualSeat = MatchTableSeats.visualSeat({ relativeSeat, playerCount });
+      const position = resolveMatchRemoteBadgePosition({ playerCount, relativeSeat, visualSeat, areaWidth: area.width, areaHeight: area.height });
+      return { player, relativeSeat, visualSeat, ...position };
+    });
+}
+
+/**
+ * The players around the table, drawn in two passes so that the status bar can
+ * sit between them: `hands` draws the remote hands, `badges` the faces, names
+ * and callouts above everything else.
+ */
+export function MatchPlayersRing({
+  state,
+  area,
+  layer,
+  callouts = [],
+}: {
+  readonly state: MatchViewState;
+  readonly area: MatchAreaSize;
+  readonly layer: "hands" | "badges";
+  readonly callouts?: readonly MatchPlayerCallout[];
+}): ReactElement | null {
+  const seats = ringSeats(state, area);
+  if (seats.length === 0 || area.width === 0) return null;
+  const playerCount = state.players.length;
+  const localTeam = MatchTeamIds.normalize(state.localTeamId);
+
+  if (layer === "hands") {
+    return (
+      <>
+        {seats.map(({ player, relativeSeat, visualSeat, left, top }) => {
+          const offset = resolveMatchRemoteHandOffset({ playerCount, relativeSeat, visualSeat });
+          return (
+            <MatchRemoteHand
+              key={player.playerId}
+              player={player}
+              style={{ left: left + offset - 35, top: top + matchRemoteBadgeSize - 2 }}
+            />
+          );
+        })}
+      </>
+    );
+  }
+
+  return (
+    <>
+      {seats.map(({ player, relativeSeat, left, top }) => (
+        <MatchRemotePlayerBadge
+          key={player.playerId}
+          player={player}
+          isPartner={localTeam !== "" && MatchTeamIds.normalize(player.teamId) === localTeam}
+          isTurn={state.turnPlayerId !== undefined && state.turnPlayerId === player.playerId}
+          seatLabel={(playerCount === 4 || playerCount === 6) && relativeSeat % 2 === 1 ? String(relativeSeat) : undefined}
+          callout={resolveMatchRemoteCallout({ callouts, localPlayerId: state.localPlayerId, playerId: player.playerId })}
+          style={{ left, top }}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactElement } from "react";
+import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
+import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
+import { layoutMatchRemoteHiddenHand, layoutMatchRemoteRevealedHand } from "../models/match_hand_layouts";
+import { MatchCardFace } from "./match_card_face";
+
+/** A remote player's cards: backs, or the cards shown face up during a special hand. */
+export function MatchRemoteHand({ player, style }: { readonly player: MatchPlayerViewData; readonly style: CSSProperties }): ReactElement | null {
+  const revealed = player.revealedHandCardIds.slice(0, 3);
+  if (revealed.length > 0) {
+    const layout = layoutMatchRemoteRevealedHand(revealed.length);
+    return (
+      <div className="match-remote-hand match-remote-hand--revealed" style={{ ...style, width: layout.width, height: layout.height }} data-player-id={player.playerId}>
+        {revealed.map((cardId, index) => (
+          <div key={cardId} className="match-remote-hand__card" style={layout.positions[index]}>
+            <MatchCardFace cardId={cardId} width={layout.cardWidth} height={layout.cardHeight} radius={6} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const layout = layoutMatchRemoteHiddenHand(player.handCardCount);
+  if (layout.positions.length === 0) return null;
+  return (
+    <div className="match-remote-hand" style={{ ...style, width: layout.width, height: layout.height }} data-player-id={player.playerId}>
+      {layout.positions.map((position, index) => (
+        <img
+          key={index}
+          className="match-remote-hand__back"
+          src={TrucoCardAssets.hiddenCardPath}
+          alt=""
+          draggable={false}
+          style={{ ...position, width: layout.cardWidth, height: layout.cardHeight }}
+        />
+      ))}
+    </div>
+  );
+}

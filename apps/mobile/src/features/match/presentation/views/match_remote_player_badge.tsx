@@ -1,0 +1,57 @@
+import { IonIcon } from "@ionic/react";
+import { people, star } from "ionicons/icons";
+import type { CSSProperties, ReactElement } from "react";
+import { AppProfileAvatar } from "../../../profile/presentation/app_profile_avatar";
+import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
+import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
+import { MatchCalloutView } from "./match_callout_view";
+
+export interface MatchRemotePlayerBadgeProps {
+  readonly player: MatchPlayerViewData;
+  readonly isPartner: boolean;
+  readonly isTurn: boolean;
+  /** The relative seat written beside an opponent at tables of four and six; absent otherwise. */
+  readonly seatLabel?: string;
+  readonly callout?: MatchPlayerCallout;
+  readonly style: CSSProperties;
+}
+
+/** A player around the table: face, name, partner mark, seat number and whatever they just said. */
+export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, callout, style }: MatchRemotePlayerBadgeProps): ReactElement {
+  return (
+    <div
+      className={`match-remote-badge${isTurn ? " match-remote-badge--turn" : ""}`}
+      style={style}
+      data-player-id={player.playerId}
+      data-testid="remote-badge"
+    >
+      <AppProfileAvatar
+        displayName={player.displayName}
+        avatarDataUrl={player.avatarDataUrl}
+        fallbackAssetPath={player.avatarAssetPath}
+        imageScale={player.avatarScale}
+        radius={26}
+        backgroundColor={isPartner ? "#a5d6a7" : "#90caf9"}
+        foregroundColor="#ffffff"
+        borderColor={isTurn ? "#ffc83d" : "#ffffff"}
+        borderWidth={isTurn ? 2.8 : 1.8}
+        className="match-remote-badge__avatar"
+      />
+      <div className="match-remote-badge__name">
+        <span className="match-remote-badge__name-text">{player.displayName}</span>
+        {player.isHost && <IonIcon icon={star} className="match-remote-badge__host" aria-label="Anfitriao" />}
+      </div>
+      {isPartner && (
+        <span className="match-remote-badge__partner" aria-label="Parceiro">
+          <IonIcon icon={people} aria-hidden="true" />
+        </span>
+      )}
+      {seatLabel !== undefined && <span className="match-remote-badge__seat">{seatLabel}</span>}
+      {callout !== undefined && (
+        <div className="match-remote-badge__callout">
+          <MatchCalloutView callout={callout} />
+        </div>
+      )}
+    </div>
+  );
+}
