@@ -31,7 +31,13 @@ export function ProfileAccountPage({ controller }: { readonly controller: AppUse
       </IonHeader>
       <IonContent className="profile-page__content">
         <div className="profile-header-card">
-          <AppProfileAvatar displayName={displayName} avatarDataUrl={profile?.avatarDataUrl} radius={34} />
+          <AppProfileAvatar
+            displayName={displayName}
+            avatarDataUrl={profile?.avatarDataUrl}
+            radius={34}
+            backgroundColor="var(--md-sys-color-primary)"
+            foregroundColor="var(--md-sys-color-on-primary)"
+          />
           <div>
             <div className="profile-header-card__name">{displayName}</div>
             <div className="profile-header-card__note">Vincule uma conta quando quiser usar moedas.</div>

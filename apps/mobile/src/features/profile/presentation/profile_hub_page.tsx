@@ -44,7 +44,13 @@ export function ProfileHubPage({
       </IonHeader>
       <IonContent className="profile-page__content">
         <div className="profile-header-card">
-          <AppProfileAvatar displayName={displayName} avatarDataUrl={profile?.avatarDataUrl} radius={32} />
+          <AppProfileAvatar
+            displayName={displayName}
+            avatarDataUrl={profile?.avatarDataUrl}
+            radius={32}
+            backgroundColor="var(--md-sys-color-primary)"
+            foregroundColor="var(--md-sys-color-on-primary)"
+          />
           <div className="profile-header-card__name">{displayName}</div>
         </div>
 

@@ -73,7 +73,7 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
   };
 
   return (
-    <IonPage data-testid="profile-identity-page">
+    <IonPage className="profile-identity" data-testid="profile-identity-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -84,7 +84,13 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
       </IonHeader>
       <IonContent className="profile-page__content">
         <div className="profile-identity__preview">
-          <AppProfileAvatar displayName={previewName} avatarDataUrl={editedAvatar} radius={46} />
+          <AppProfileAvatar
+            displayName={previewName}
+            avatarDataUrl={editedAvatar}
+            radius={46}
+            backgroundColor="var(--md-sys-color-primary)"
+            foregroundColor="var(--md-sys-color-on-primary)"
+          />
           <div className="profile-identity__preview-name">{previewName}</div>
         </div>
         <div className="profile-identity__photo-buttons">
