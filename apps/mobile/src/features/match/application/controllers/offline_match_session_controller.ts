@@ -73,7 +73,7 @@ export class OfflineMatchSessionController extends ChangeNotifier implements Off
   constructor(options: OfflineMatchSessionOptions) {
     super();
     this.options = options;
-    this.engine = options.engine ?? OfflineMatchReducerEngine;
+    this.engine = options.engine ?? new OfflineMatchReducerEngine();
     this.seedGenerator = options.seedGenerator ?? new SystemOfflineMatchSeedGenerator();
     this.orchestrator = new OfflineMatchTimingOrchestrator(
       OfflineMatchTimingPolicy,

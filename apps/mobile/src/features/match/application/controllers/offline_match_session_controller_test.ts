@@ -214,7 +214,7 @@ describe("OfflineMatchSessionController", () => {
     const second = offlineSnapshot({ ...botTurn, revision: 8 });
     const last = offlineSnapshot({ allowedCommands: ["playCard"], revision: 9 });
     const { session, dispatched, notified, answerWith } = sessionOn(first, botCard);
-    answerWith((snapshot) => applied(snapshot === first ? second : last));
+    answerWith((snapshot) => applied(snapshot.snapshotRevision === 7 ? second : last));
     await session.initialize();
 
     vi.advanceTimersByTime(1300);
