@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MatchMode } from "../../domain/entities/match_mode";
-import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { MatchViewState } from "../../domain/entities/match_view_state";
+import { seatedPlayer } from "../../test_support/match_player_view_data_fixture";
 import { MatchSeriesOutcomeStateMapper } from "./match_series_outcome_state_mapper";
 
-const player = (displayName: string, seatIndex: number): MatchPlayerViewData => ({
-  playerId: `p${seatIndex}`,
-  displayName,
-  avatarScale: 1,
-  revealedHandCardIds: [],
-  seatIndex,
-  teamId: seatIndex % 2 === 0 ? "teamA" : "teamB",
-  isHost: false,
-  isLocal: seatIndex === 0,
-  handCardCount: 0,
-});
-
-const players = [player("Voce", 0), player("Bia", 1), player("Nando", 2), player("Lola", 3)];
+const players = [seatedPlayer(0, "Voce"), seatedPlayer(1, "Bia"), seatedPlayer(2, "Nando"), seatedPlayer(3, "Lola")];
 
 function stateOf(bestOf: number, completedMatchWinners: number[], localTeamId: string | undefined) {
   return new MatchViewState({

@@ -2,20 +2,8 @@ import { describe, expect, it } from "vitest";
 import { MatchActionType } from "./match_action_type";
 import { MatchConnectionStatus } from "./match_connection_status";
 import { MatchMode } from "./match_mode";
-import type { MatchPlayerViewData } from "./match_player_view_data";
+import { seatedPlayer } from "../../test_support/match_player_view_data_fixture";
 import { MatchViewState } from "./match_view_state";
-
-const seat = (playerId: string, seatIndex: number): MatchPlayerViewData => ({
-  playerId,
-  displayName: playerId,
-  avatarScale: 1,
-  revealedHandCardIds: [],
-  seatIndex,
-  teamId: seatIndex % 2 === 0 ? "teamA" : "teamB",
-  isHost: false,
-  isLocal: seatIndex === 0,
-  handCardCount: 3,
-});
 
 describe("MatchViewState", () => {
   it.each([
@@ -51,7 +39,7 @@ describe("MatchViewState", () => {
       viraCardId: "sete_de_ouros",
       localHandCardIds: ["as_de_espadas"],
       handNumber: 4,
-      players: [seat("a", 0)],
+      players: [seatedPlayer(0)],
     });
 
     const copy = state.copyWith({ canAct: false });
@@ -67,7 +55,7 @@ describe("MatchViewState", () => {
   it("replaces the whole list and set it is given", () => {
     const state = new MatchViewState({
       ...MatchViewState.initial({ mode: MatchMode.online, bestOf: 1 }),
-      players: [seat("a", 0), seat("b", 1)],
+      players: [seatedPlayer(0), seatedPlayer(1)],
     });
 
     const copy = state.copyWith({
@@ -75,10 +63,10 @@ describe("MatchViewState", () => {
       connectionStatus: MatchConnectionStatus.synced,
       isAwaitingRemoteConfirmation: true,
       allowedActions: new Set([MatchActionType.playCard]),
-      players: [seat("c", 0)],
+      players: [seatedPlayer(0, "Bia")],
     });
 
-    expect(copy.players.map((player) => player.playerId)).toEqual(["c"]);
+    expect(copy.players.map((player) => player.displayName)).toEqual(["Bia"]);
     expect([...copy.allowedActions]).toEqual([MatchActionType.playCard]);
     expect(copy.connectionStatus).toBe(MatchConnectionStatus.synced);
     expect(copy.isAwaitingRemoteConfirmation).toBe(true);
