@@ -1,4 +1,4 @@
-import { IonContent, IonPage, setupIonicReact } from "@ionic/react";
+import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 
 import "@ionic/react/css/core.css";
@@ -6,18 +6,35 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 
+import { platformShellServices } from "./core/platform/platform_shell_services";
 import { AppTheme } from "./core/theme/app_theme";
+import { NoAppOpenLaunchAd } from "./features/app_open_ads/infrastructure/no_app_open_launch_ad";
+import { ProfileSession } from "./features/profile/infrastructure/profile_session";
+import { SettingsSession } from "./features/settings/infrastructure/settings_session";
 import { ZandoroApp } from "./zandoro_app";
 
-setupIonicReact({ mode: "md" });
-AppTheme.applyTo(document.documentElement.style);
+/**
+ * Brings the process up: the platform first, then one holder per feature, each
+ * awaited before the next, then the root view. The holders absorb their own
+ * failures, so nothing here is guarded.
+ */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: "md" });
+  AppTheme.applyTo(document.documentElement.style);
+  const platform = platformShellServices();
+  await platform.fullScreen.enterImmersiveSticky();
 
-createRoot(document.getElementById("root")!).render(
-  <ZandoroApp
-    home={() => (
-      <IonPage>
-        <IonContent>Zandoro</IonContent>
-      </IonPage>
-    )}
-  />,
-);
+  await ProfileSession.initialize();
+  await SettingsSession.initialize();
+
+  createRoot(document.getElementById("root")!).render(
+    <ZandoroApp
+      platform={platform}
+      appOpenAds={new NoAppOpenLaunchAd()}
+      observers={[SettingsSession.controller]}
+      ownedControllers={[SettingsSession.controller]}
+    />,
+  );
+}
+
+void main();

@@ -1,17 +1,50 @@
-import { IonApp } from "@ionic/react";
-import type { ReactElement } from "react";
-import { AppNavigationStack } from "./core/navigation/app_navigation_stack";
+import { IonApp, IonNav } from "@ionic/react";
+import { useEffect, useState, type ReactElement } from "react";
+import { AppDialogHost } from "./core/dialogs/app_dialog_host";
+import { AppNavigatorProvider } from "./core/navigation/app_navigator";
+import { IonNavAppNavigator } from "./core/navigation/ion_nav_app_navigator";
+import { AppSnackBar, SnackBarProvider } from "./core/snack_bar/app_snack_bar";
+import { SnackBarController } from "./core/snack_bar/snack_bar_controller";
+import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
+import { AppShellLifecycle, type AppShellLifecycleOptions } from "./features/startup/application/app_shell_lifecycle";
+import { MainEntryScreen } from "./features/startup/presentation/main_entry_screen";
+import { StartupGatePage } from "./features/startup/presentation/startup_gate_page";
 
-interface ZandoroAppProps {
-  /** The page at the bottom of the navigation stack. */
-  readonly home: () => ReactElement;
+export interface ZandoroAppProps extends AppShellLifecycleOptions {
+  readonly appOpenAds: AppOpenLaunchAd;
 }
 
-/** The root view: Ionic's app frame around the one navigation stack. */
-export function ZandoroApp({ home }: ZandoroAppProps): ReactElement {
+/**
+ * The root view: Ionic's app frame, the snack bar and dialogs every page shares,
+ * and the navigation stack whose home is the start-up gate guarding the main entry screen.
+ */
+export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): ReactElement {
+  const [shell] = useState(() => new AppShellLifecycle(shellOptions));
+  const [snackBar] = useState(() => new SnackBarController());
+  const [navigator] = useState(() => new IonNavAppNavigator());
+
+  useEffect(() => {
+    shell.setUp();
+    return () => shell.tearDown();
+  }, [shell]);
+
   return (
     <IonApp>
-      <AppNavigationStack root={home} />
+      <SnackBarProvider value={snackBar}>
+        <AppNavigatorProvider value={navigator}>
+          <AppDialogHost>
+            <IonNav
+              ref={navigator.attach}
+              root={() => (
+                <StartupGatePage appOpenAds={appOpenAds}>
+                  <MainEntryScreen />
+                </StartupGatePage>
+              )}
+            />
+          </AppDialogHost>
+        </AppNavigatorProvider>
+        <AppSnackBar controller={snackBar} />
+      </SnackBarProvider>
     </IonApp>
   );
 }

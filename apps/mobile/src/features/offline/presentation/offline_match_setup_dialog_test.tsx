@@ -1,0 +1,107 @@
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
+import { AppNavigatorProvider, type AppNavigator } from "../../../core/navigation/app_navigator";
+import { OfflineMatchSetupDialog } from "./offline_match_setup_dialog";
+
+const { playSoundEffect, sessionOptions } = vi.hoisted(() => ({
+  playSoundEffect: vi.fn(async () => undefined),
+  sessionOptions: [] as unknown[],
+}));
+
+vi.mock("../../settings/infrastructure/settings_session", () => ({
+  SettingsSession: { controller: { playSoundEffect } },
+}));
+vi.mock("../../match/application/controllers/offline_match_session_controller", () => ({
+  OfflineMatchSessionController: class {
+    constructor(readonly options: unknown) {
+      sessionOptions.push(options);
+    }
+  },
+}));
+vi.mock("../../match/presentation/pages/match_table_page", () => ({
+  MatchTablePage: () => null,
+}));
+
+function openDialog() {
+  const events: string[] = [];
+  const pushed: ReactElement[] = [];
+  const navigator: AppNavigator = {
+    push: (page) => {
+      events.push("push");
+      pushed.push(page);
+    },
+    pop: () => events.push("pop"),
+  };
+  const dialogs: AppDialogs = { open: () => events.push("open"), close: () => events.push("close") };
+  render(
+    <AppNavigatorProvider value={navigator}>
+      <AppDialogsProvider value={dialogs}>
+        <OfflineMatchSetupDialog />
+      </AppDialogsProvider>
+    </AppNavigatorProvider>,
+  );
+  const choose = (group: string, option: string) =>
+    fireEvent.click(within(screen.getByRole("radiogroup", { name: group })).getByRole("radio", { name: option }));
+  const press = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
+  return { events, pushed, choose, press };
+}
+
+const checkedOption = (group: string) =>
+  within(screen.getByRole("radiogroup", { name: group })).getByRole("radio", { checked: true }).textContent;
+
+describe("OfflineMatchSetupDialog", () => {
+  afterEach(() => {
+    cleanup();
+    playSoundEffect.mockClear();
+    sessionOptions.length = 0;
+  });
+
+  it("shows every section with its initial option", () => {
+    openDialog();
+    for (const title of ["Truco", "Jogadores", "Dificuldade", "Partidas", "Mesa e Baralho"]) {
+      expect(screen.getByRole("region", { name: title })).toBeTruthy();
+    }
+    expect(
+      ["Truco", "Jogadores", "Dificuldade", "Partidas", "Baralho", "Estilo da mesa"].map(checkedOption),
+    ).toEqual(["Paulista", "1x1", "Media", "1", "Sujo", "As escuras"]);
+  });
+
+  it("starts a Paulista 1x1 single match with the dirty deck and medium bots when nothing is touched", () => {
+    const { events, pushed, press } = openDialog();
+    press("Iniciar");
+
+    expect(events).toEqual(["close", "push"]);
+    expect(sessionOptions).toEqual([
+      { variant: "paulista", bestOf: 1, teamSize: 1, deckType: "dirty", autoplayProfile: "medium" },
+    ]);
+    expect((pushed[0].props as { session: { options: unknown } }).session.options).toBe(sessionOptions[0]);
+  });
+
+  it("passes the chosen options to the session, with a tap sound for each choice", () => {
+    const { choose, press } = openDialog();
+    choose("Truco", "Mineiro");
+    choose("Jogadores", "3x3");
+    choose("Dificuldade", "Dificil");
+    choose("Partidas", "5");
+    choose("Baralho", "Limpo");
+    choose("Estilo da mesa", "Todas visiveis");
+    expect(checkedOption("Jogadores")).toBe("3x3");
+    press("Iniciar");
+
+    expect(sessionOptions).toEqual([
+      { variant: "mineiro", bestOf: 5, teamSize: 3, deckType: "clean", autoplayProfile: "hard" },
+    ]);
+    expect(playSoundEffect.mock.calls).toEqual(Array.from({ length: 6 }, () => ["buttonTap"]));
+  });
+
+  it("closes on Cancelar with a tap sound and starts nothing", () => {
+    const { events, press } = openDialog();
+    press("Cancelar");
+
+    expect(events).toEqual(["close"]);
+    expect(sessionOptions).toEqual([]);
+    expect(playSoundEffect).toHaveBeenCalledWith("buttonTap");
+  });
+});

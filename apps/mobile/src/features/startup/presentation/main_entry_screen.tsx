@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from "@ionic/react";
+import type { ReactElement } from "react";
+import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
+import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
+import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_match_setup_dialog";
+import { ProfileCircleButton } from "../../profile/presentation/profile_circle_button";
+import { EntryButton } from "./entry_button";
+import "./main_entry_screen.css";
+
+const comingSoonDuration = 900;
+
+/** The hub the player lands on after the start-up gate. */
+export function MainEntryScreen(): ReactElement {
+  const dialogs = useAppDialogs();
+  const snackBar = useSnackBar();
+  const showComingSoon = () => snackBar.show("Em breve", comingSoonDuration);
+
+  return (
+    <IonPage className="main-entry" data-testid="main-entry-screen">
+      <IonContent scrollY={false}>
+        <div className="main-entry__background" style={{ backgroundImage: `url("assets/home.jpeg")` }} />
+        <div className="main-entry__top-row">
+          <ProfileCircleButton className="main-entry__profile" />
+        </div>
+        <div className="main-entry__brand" aria-hidden="true">
+          <img className="main-entry__logo" src={encodeURI("assets/icone_sem fundo.png")} alt="" />
+          <span className="main-entry__name">Zandoro</span>
+        </div>
+        <div className="main-entry__bottom-row">
+          {/* The online lobbies are not open yet; their buttons keep their place and say so. */}
+          <EntryButton label="Paulista" onPressed={showComingSoon} />
+          <EntryButton label="Mineiro" onPressed={showComingSoon} />
+          <EntryButton label="Offline" onPressed={() => dialogs.open(<OfflineMatchSetupDialog />)} />
+          <EntryButton label="Campionato" fontSize={11} onPressed={showComingSoon} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

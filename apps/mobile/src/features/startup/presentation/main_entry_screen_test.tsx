@@ -1,0 +1,64 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
+import { AppSnackBar, SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
+import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
+import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_match_setup_dialog";
+import { MainEntryScreen } from "./main_entry_screen";
+
+vi.mock("../../profile/presentation/profile_circle_button", () => ({ ProfileCircleButton: () => null }));
+vi.mock("../../offline/presentation/offline_match_setup_dialog", () => ({ OfflineMatchSetupDialog: () => null }));
+
+function showScreen() {
+  const opened: ReactElement[] = [];
+  const dialogs: AppDialogs = { open: (dialog) => opened.push(dialog), close: () => undefined };
+  const snackBar = new SnackBarController();
+  render(
+    <SnackBarProvider value={snackBar}>
+      <AppDialogsProvider value={dialogs}>
+        <MainEntryScreen />
+      </AppDialogsProvider>
+      <AppSnackBar controller={snackBar} />
+    </SnackBarProvider>,
+  );
+  const press = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
+  return { opened, press };
+}
+
+describe("MainEntryScreen", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each(["Campionato", "Paulista", "Mineiro"])("answers %s with Em breve for 900 ms", (label) => {
+    const { press } = showScreen();
+    press(label);
+    expect(screen.getByRole("status").textContent).toBe("Em breve");
+
+    act(() => vi.advanceTimersByTime(899));
+    expect(screen.queryByRole("status")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("gives a second tap a fresh 900 ms", () => {
+    const { press } = showScreen();
+    press("Campionato");
+    act(() => vi.advanceTimersByTime(600));
+    press("Campionato");
+    act(() => vi.advanceTimersByTime(899));
+    expect(screen.queryByRole("status")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("opens the offline setup as a dialog", () => {
+    const { opened, press } = showScreen();
+    press("Offline");
+    expect(opened).toHaveLength(1);
+    expect(opened[0].type).toBe(OfflineMatchSetupDialog);
+  });
+});
