@@ -90,19 +90,26 @@ describe("an offline series played through the session alone", () => {
     expect(final.allowedActions.size).toBe(0);
     expect(final.canAct).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-    expect(MatchSeriesOutcomeStateMapper.fromViewState(final)).toMatchObject({
-      isSeriesComplete: true,
-      winnerWins: need,
-    });
+    const outcome = MatchSeriesOutcomeStateMapper.fromViewState(final);
+    expect(outcome).toMatchObject({ isSeriesComplete: true, winnerWins: need });
+    expect([...(outcome?.winnerPlayerNames ?? []), ...(outcome?.loserPlayerNames ?? [])]).toHaveLength(setup.teamSize * 2);
 
-    // Every seat and every name under a card is a persona's or the local player's own.
+    // Every name shown for a player (seat, turn, card, result panel) is a persona's or the local player's own.
     expect(new Set(final.players.map((player) => player.displayName)).size).toBe(setup.teamSize * 2);
-    const namesSeen = states.flatMap((state) => [state.turnPlayerName, ...state.tableCards.map((card) => card.playerName)]);
+    const namesSeen = [
+      ...states.flatMap((state) => [
+        state.turnPlayerName,
+        ...state.tableCards.map((card) => card.playerName),
+        ...state.players.map((player) => player.displayName),
+      ]),
+      ...(outcome?.winnerPlayerNames ?? []),
+      ...(outcome?.loserPlayerNames ?? []),
+    ];
     expect(namesSeen.filter((name) => name.startsWith("CPU"))).toEqual([]);
     expect(states.some((state) => state.playerCallouts.length > 0)).toBe(true);
     // Between the matches of a longer series the result panel shows the series still open.
     const outcomes = states.map((state) => MatchSeriesOutcomeStateMapper.fromViewState(state));
-    expect(outcomes.some((outcome) => outcome?.isSeriesComplete === false)).toBe(setup.bestOf > 1);
+    expect(outcomes.some((panel) => panel?.isSeriesComplete === false)).toBe(setup.bestOf > 1);
 
     session.dispose();
   });

@@ -56,6 +56,7 @@ describe("OfflineMatchStateMapper.toViewState", () => {
     { key: "turnPlayerId", value: 7, field: "turnPlayerId", expected: undefined },
     { key: "viraCardId", value: null, field: "viraCardId", expected: undefined },
     { key: "specialHandTeamId", value: "teamB", field: "specialHandTeamId", expected: "teamB" },
+    { key: "specialHandTeamId", value: "", field: "specialHandTeamId", expected: undefined },
     { key: "specialHandDecisionPending", value: "true", field: "specialHandDecisionPending", expected: false },
     { key: "specialHandDecisionPending", value: true, field: "specialHandDecisionPending", expected: true },
     { key: "presentationPhase", value: "roundEndPending", field: "presentationPhase", expected: "roundEndPending" },
@@ -90,13 +91,26 @@ describe("OfflineMatchStateMapper.toViewState", () => {
   it("reads mistyped player entries with their defaults", () => {
     const state = map({
       players: [
-        { ...offlinePlayer(0), handCardIds: ["as_de_paus", 3, "rei_de_copas"], revealedHandCardIds: "x", seatIndex: "0" },
+        {
+          ...offlinePlayer(0),
+          handCardIds: ["as_de_paus", 3, "rei_de_copas"],
+          revealedHandCardIds: "x",
+          seatIndex: "0",
+          displayName: 5,
+        },
         { playerId: 12, isLocal: "true", teamId: "", handCardIds: null, seatIndex: 1.8 },
       ],
     });
 
     expect(state.localHandCardIds).toEqual(["as_de_paus", "rei_de_copas"]);
-    expect(state.players[0]).toMatchObject({ handCardCount: 2, revealedHandCardIds: [], seatIndex: 0, isHost: false });
+    expect(state.localPlayerName).toBe("");
+    expect(state.players[0]).toMatchObject({
+      displayName: "",
+      handCardCount: 2,
+      revealedHandCardIds: [],
+      seatIndex: 0,
+      isHost: false,
+    });
     expect(state.players[1]).toMatchObject({ playerId: "", isLocal: false, teamId: "", handCardCount: 0, seatIndex: 1 });
   });
 
