@@ -21,7 +21,10 @@ const series = [
 const tables = (["paulista", "mineiro"] as const).flatMap((variant) =>
   [1, 2, 3].flatMap((teamSize) =>
     ["dirty", "clean"].flatMap((deckType) =>
-      [0, -1].map((localSeatIndex) => ({ variant, teamSize, deckType, localSeatIndex })),
+      [0, -1].map((localSeatIndex) => [
+        `${variant} ${teamSize}x${teamSize}, ${deckType} deck, ${localSeatIndex === 0 ? "a human" : "bots only"}`,
+        { variant, teamSize, deckType, localSeatIndex },
+      ] as const),
     ),
   ),
 );
@@ -48,11 +51,19 @@ class RecordingEngine implements OfflineMatchEngine {
 
 describe("OfflineAutoplaySeriesRunner over whole series", () => {
   it.each(tables)(
-    "$variant $teamSize-a-side $deckType deck, local seat $localSeatIndex: every series ends with a winner",
-    (table) => {
+    "%s: every series ends with a winner",
+    (_name, table) => {
       const runner = new OfflineAutoplaySeriesRunner();
       for (const { seed, bestOf, teamAProfile, teamBProfile } of series) {
-        const result = runner.run({ bootstrap: { ...table, bestOf, seed }, teamAProfile, teamBProfile });
+        const callers = new Set<string>();
+        const result = runner.run({
+          bootstrap: { ...table, bestOf, seed },
+          teamAProfile,
+          teamBProfile,
+          onTransition: (command) => {
+            if (command.type === "requestTruco") callers.add(command.actorPlayerId);
+          },
+        });
 
         const needed = Math.trunc(bestOf / 2) + 1;
         const winnerWins = result.seriesWinnerTeamId === "teamA" ? result.teamAWins : result.teamBWins;
@@ -60,6 +71,10 @@ describe("OfflineAutoplaySeriesRunner over whole series", () => {
         expect(winnerWins).toBe(needed);
         expect(loserWins).toBeLessThan(needed);
         expect(result.completedMatchWinners).toHaveLength(winnerWins + loserWins);
+        // The human's partners (the other even seats) leave every call to him.
+        if (table.localSeatIndex === 0) {
+          expect([...callers].filter((id) => id !== "offline-player-1" && Number(id.slice(-1)) % 2 === 1)).toEqual([]);
+        }
         // The final snapshot offers nothing more, to the human or to any bot.
         expect(result.finalSnapshot.allowedCommands.size).toBe(0);
         for (const profile of OfflineAutoplayProfile.values) {
