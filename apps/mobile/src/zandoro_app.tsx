@@ -25,8 +25,12 @@ export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): Re
 
   useEffect(() => {
     shell.setUp();
-    return () => shell.tearDown();
-  }, [shell]);
+    const stopBackButton = navigator.handleBackButton();
+    return () => {
+      stopBackButton();
+      shell.tearDown();
+    };
+  }, [shell, navigator]);
 
   return (
     <IonApp>
