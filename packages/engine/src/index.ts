@@ -70,6 +70,7 @@ export type { OfflineAutoplayHandStrength } from "./autoplay/strategy/offline_au
 export { OfflineAutoplayHandEvaluator } from "./autoplay/strategy/offline_autoplay_hand_evaluator";
 export { OfflineAutoplayCardStrategy } from "./autoplay/strategy/offline_autoplay_card_strategy";
 export { OfflineAutoplayTrucoStrategy } from "./autoplay/strategy/offline_autoplay_truco_strategy";
+export { OfflineAutoplayTurnStrategy } from "./autoplay/strategy/offline_autoplay_turn_strategy";
 export type { OfflineBotPersona } from "./persona/offline_bot_persona";
 export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
 export { OfflineMatchReducerEngine } from "./engine/offline_match_reducer_engine";

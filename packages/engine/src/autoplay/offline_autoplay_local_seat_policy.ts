@@ -4,9 +4,9 @@ import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
-import { OfflineAutoplayCardStrategy } from "./strategy/offline_autoplay_card_strategy";
 import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
 import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
+import { OfflineAutoplayTurnStrategy } from "./strategy/offline_autoplay_turn_strategy";
 
 /**
  * Plays the local seat with the bots' own judgement, choosing only among the commands the snapshot offers
@@ -39,12 +39,6 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
       return OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(context);
     }
     if (!allowed.has(OfflineMatchCommandType.playCard)) return null;
-    if (context.tableCards.length === 0) {
-      const call = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(context);
-      if (call !== null) return call;
-    }
-    const cardId = OfflineAutoplayCardStrategy.chooseCard(context);
-    if (cardId === "") return null;
-    return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, localPlayerId, { cardId, isHidden: false });
+    return OfflineAutoplayTurnStrategy.chooseTurnDecision(context);
   }
 }

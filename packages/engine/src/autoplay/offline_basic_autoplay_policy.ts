@@ -9,9 +9,9 @@ import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
 import { isOfflineSeriesDecided } from "./offline_series_decided";
-import { OfflineAutoplayCardStrategy } from "./strategy/offline_autoplay_card_strategy";
 import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
 import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
+import { OfflineAutoplayTurnStrategy } from "./strategy/offline_autoplay_turn_strategy";
 
 /**
  * The rule-based computer players of an offline table, all of one strength. It never chooses for the
@@ -55,14 +55,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
 
     const turnPlayerId = _asString(hand.turnPlayerId);
     if (turnPlayerId === "" || turnPlayerId === localPlayerId) return null;
-    const context = this.contextFor(turnPlayerId, snapshot);
-    if (context.tableCards.length === 0) {
-      const call = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(context);
-      if (call !== null) return call;
-    }
-    const cardId = OfflineAutoplayCardStrategy.chooseCard(context);
-    if (cardId === "") return null;
-    return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, turnPlayerId, { cardId, isHidden: false });
+    return OfflineAutoplayTurnStrategy.chooseTurnDecision(this.contextFor(turnPlayerId, snapshot));
   }
 
   _resolveLocalPlayerId(players: readonly OfflineDocument[]): string {
