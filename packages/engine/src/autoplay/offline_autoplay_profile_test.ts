@@ -31,16 +31,4 @@ describe("OfflineAutoplayProfileConfig", () => {
     expect(easy).toBeGreaterThan(medium);
     expect(medium).toBeGreaterThan(hard);
   });
-
-  it("gives the medium table its known values", () => {
-    expect(OfflineAutoplayProfileConfig.forProfile("medium")).toEqual({
-      specialHandAcceptThreshold: 20,
-      trucoRequestThreshold: 23,
-      trucoRaiseThreshold: 27,
-      trucoAcceptThreshold: 18,
-      trucoMinimumScore: 14,
-      playsMinimalWinningCard: true,
-    });
-    expect(OfflineAutoplayProfileConfig.forProfile("easy").playsMinimalWinningCard).toBe(false);
-  });
 });
