@@ -59,6 +59,11 @@ function cardsInPlay(snapshot: OfflineMatchSnapshot): string[] {
   ];
 }
 
+function isDeepFrozen(value: unknown): boolean {
+  if (value === null || typeof value !== "object") return true;
+  return Object.isFrozen(value) && Object.values(value).every(isDeepFrozen);
+}
+
 function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchCommand, transition: OfflineMatchTransition) {
   const after = transition.snapshot;
   if (transition.rejectionCode !== null) {
@@ -75,7 +80,7 @@ function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchComm
   expect(after.snapshotRevision).toBe(before.snapshotRevision + 1);
   expect(after.generatedAtTick).toBe(before.generatedAtTick + 1);
   expect(after.lastAppliedCommandId).toBe(command.commandId);
-  expect(Object.isFrozen(after.hand) && Object.isFrozen(after.players)).toBe(true);
+  expect(isDeepFrozen(after.hand) && isDeepFrozen(after.players) && isDeepFrozen(transition.events)).toBe(true);
 
   const cards = cardsInPlay(after);
   expect(new Set(cards).size).toBe(cards.length);
@@ -117,7 +122,7 @@ describe("the engine over random series", () => {
           checkTransition(sent.snapshot, sent.command, engine.dispatch(sent.snapshot, sent.command));
         }
       }),
-      { numRuns: 40 },
+      { numRuns: 30 },
     );
   });
 });

@@ -1,7 +1,7 @@
 import { MatchSpecialHandType } from "../protocol/match_special_hand_type";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflineHandDocument } from "../protocol/offline_match_documents";
-import { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import { _adoptingDocuments, OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
 import { OfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
@@ -39,7 +39,7 @@ export function _buildInitialSnapshot(bootstrap: OfflineMatchBootstrap, tools: O
     trucoResponderPlayerId: null,
     presentation: _buildDefaultPresentationState(),
   };
-  return new OfflineMatchSnapshot({
+  return _adoptingDocuments(() => new OfflineMatchSnapshot({
     snapshotRevision: 1,
     variant: rules.variant,
     series: { bestOf: _asInt(bootstrap.bestOf, 1), currentMatchNumber: 1, teamAWins: 0, teamBWins: 0, completedMatchWinners: [] },
@@ -50,5 +50,5 @@ export function _buildInitialSnapshot(bootstrap: OfflineMatchBootstrap, tools: O
     lastAppliedCommandId: null,
     generatedAtTick: 0,
     seed: bootstrap.seed,
-  });
+  }));
 }

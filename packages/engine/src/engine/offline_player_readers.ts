@@ -1,9 +1,26 @@
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
 import { _asBool, _asInt, _asMapList, _asString, _asStringList } from "./offline_document_readers";
 
-/** The players of a snapshot, each read leniently; entries that are not documents are left out. */
+// A frozen players list never changes, so its lenient reading is worked out once.
+const readings = new WeakMap<object, readonly OfflinePlayerDocument[]>();
+
+/**
+ * The players of a snapshot, each read leniently; entries that are not documents are left out. Players
+ * that are already well formed are returned as they are, so untouched seats stay shared between snapshots.
+ */
 export function _readPlayers(value: unknown): readonly OfflinePlayerDocument[] {
-  return _asMapList(value).map((player) => ({
+  if (!Array.isArray(value)) return [];
+  const known = readings.get(value);
+  if (known !== undefined) return known;
+  const players = _asMapList(value).map(_readPlayer);
+  const reading = players.length === value.length && players.every((player, at) => player === value[at]) ? value : players;
+  if (Object.isFrozen(value)) readings.set(value, reading);
+  return reading;
+}
+
+function _readPlayer(player: Readonly<Record<string, unknown>>): OfflinePlayerDocument {
+  if (_isWellFormedPlayer(player)) return player as unknown as OfflinePlayerDocument;
+  return {
     playerId: _asString(player.playerId),
     seatIndex: _asInt(player.seatIndex),
     teamId: _asString(player.teamId),
@@ -11,7 +28,23 @@ export function _readPlayers(value: unknown): readonly OfflinePlayerDocument[] {
     displayName: _asString(player.displayName),
     handCardIds: _asStringList(player.handCardIds),
     revealedHandCardIds: _asStringList(player.revealedHandCardIds),
-  }));
+  };
+}
+
+function _isTextList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((entry) => typeof entry === "string");
+}
+
+function _isWellFormedPlayer(player: Readonly<Record<string, unknown>>): boolean {
+  return (
+    typeof player.playerId === "string" &&
+    Number.isInteger(player.seatIndex) &&
+    typeof player.teamId === "string" &&
+    typeof player.isLocal === "boolean" &&
+    typeof player.displayName === "string" &&
+    _isTextList(player.handCardIds) &&
+    _isTextList(player.revealedHandCardIds)
+  );
 }
 
 export function _findPlayer(

@@ -1,7 +1,11 @@
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import type { OfflineMatchEvent } from "../protocol/offline_match_event";
 import type { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
-import type { OfflineMatchSnapshot, OfflineMatchSnapshotChanges } from "../protocol/offline_match_snapshot";
+import {
+  _adoptingDocuments,
+  type OfflineMatchSnapshot,
+  type OfflineMatchSnapshotChanges,
+} from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
 import { _asInt, _asString } from "./offline_document_readers";
 
@@ -23,12 +27,14 @@ export function _advancedSnapshot(
   command: OfflineMatchCommand,
   changes: Omit<OfflineMatchSnapshotChanges, "snapshotRevision" | "generatedAtTick" | "lastAppliedCommandId">,
 ): OfflineMatchSnapshot {
-  return snapshot.copyWith({
-    ...changes,
-    snapshotRevision: _asInt(snapshot.snapshotRevision) + 1,
-    generatedAtTick: _asInt(snapshot.generatedAtTick) + 1,
-    lastAppliedCommandId: _asString(command.commandId),
-  });
+  return _adoptingDocuments(() =>
+    snapshot.copyWith({
+      ...changes,
+      snapshotRevision: _asInt(snapshot.snapshotRevision) + 1,
+      generatedAtTick: _asInt(snapshot.generatedAtTick) + 1,
+      lastAppliedCommandId: _asString(command.commandId),
+    }),
+  );
 }
 
 export function _applied(snapshot: OfflineMatchSnapshot, events: readonly OfflineMatchEvent[]): OfflineMatchTransition {

@@ -1,29 +1,40 @@
-// Documents the engine has already deep-frozen are remembered here, so a new snapshot that reuses an
-// untouched section (the players of a bot's truco call, say) shares it instead of copying it again.
-const frozenByUs = new WeakSet<object>();
-
 /**
  * A deep, frozen copy of a JSON-like value: lists stay lists, any other object becomes a plain
- * string-keyed document (a Map by its entries), primitives pass through. Values frozen here before are
- * shared as they are.
+ * string-keyed document (a Map by its entries), primitives pass through.
  */
 export function toFrozenDocument<T>(value: T): T {
-  return freezeValue(value) as T;
+  return copyValue(value) as T;
 }
 
-function freezeValue(value: unknown): unknown {
-  if (value === null || typeof value !== "object") return value;
-  if (frozenByUs.has(value)) return value;
-  let copy: object;
-  if (Array.isArray(value)) {
-    copy = value.map(freezeValue);
-  } else {
-    const entries: Iterable<[unknown, unknown]> = value instanceof Map ? value.entries() : Object.entries(value);
-    const document: Record<string, unknown> = {};
-    for (const [key, entry] of entries) document[String(key)] = freezeValue(entry);
-    copy = document;
+/**
+ * Freezes a document the engine has just built, in place rather than copied: nobody else holds it yet.
+ * A frozen object inside is taken as it is, because everything the engine reuses comes from a snapshot,
+ * whose sections are frozen all the way down. Anything that is not a plain list or document is copied.
+ */
+export function adoptFrozenDocument<T>(value: T): T {
+  return adoptValue(value) as T;
+}
+
+function isPlain(value: object): boolean {
+  return Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype;
+}
+
+function adoptValue(value: unknown): unknown {
+  if (value === null || typeof value !== "object" || Object.isFrozen(value)) return value;
+  if (!isPlain(value)) return copyValue(value);
+  const document = value as Record<string, unknown>;
+  for (const key in document) {
+    const entry = document[key];
+    if (entry !== null && typeof entry === "object" && !Object.isFrozen(entry)) document[key] = adoptValue(entry);
   }
-  Object.freeze(copy);
-  frozenByUs.add(copy);
-  return copy;
+  return Object.freeze(value);
+}
+
+function copyValue(value: unknown): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return Object.freeze(value.map(copyValue));
+  const entries: Iterable<[unknown, unknown]> = value instanceof Map ? value.entries() : Object.entries(value);
+  const document: Record<string, unknown> = {};
+  for (const [key, entry] of entries) document[String(key)] = copyValue(entry);
+  return Object.freeze(document);
 }

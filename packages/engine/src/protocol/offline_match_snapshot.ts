@@ -1,5 +1,5 @@
 import type { TrucoVariant } from "../rules/truco_variant";
-import { toFrozenDocument } from "./frozen_document";
+import { adoptFrozenDocument, toFrozenDocument } from "./frozen_document";
 import { FrozenSet } from "./frozen_set";
 import type { OfflineMatchCommandType } from "./offline_match_command_type";
 import type {
@@ -36,6 +36,34 @@ export type OfflineMatchSnapshotChanges = Partial<
   readonly lastAppliedCommandId?: string | null;
 };
 
+// Set only while the engine builds a snapshot from documents it has just made itself.
+let adoptingDocuments = false;
+
+// The sections snapshots hold. Handing one of them to a new snapshot (as copyWith does with every section
+// it does not replace) shares it instead of copying it again.
+const ownSections = new WeakSet<object>();
+
+function ownSection<T>(value: T): T {
+  if (value !== null && typeof value === "object" && ownSections.has(value)) return value;
+  const section = adoptingDocuments ? adoptFrozenDocument(value) : toFrozenDocument(value);
+  if (section !== null && typeof section === "object") ownSections.add(section);
+  return section;
+}
+
+/**
+ * Runs `build` with snapshots taking the documents they are given as their own: frozen where they are,
+ * not copied. Only for documents nobody else holds a reference to, which is how the engine builds its own.
+ */
+export function _adoptingDocuments<T>(build: () => T): T {
+  const outer = adoptingDocuments;
+  adoptingDocuments = true;
+  try {
+    return build();
+  } finally {
+    adoptingDocuments = outer;
+  }
+}
+
 /**
  * The whole state of an offline series at one moment. It copies what it is given into frozen
  * documents, so no transition can alter a snapshot it came from and callers may share it freely.
@@ -55,10 +83,10 @@ export class OfflineMatchSnapshot {
   constructor(fields: OfflineMatchSnapshotFields) {
     this.snapshotRevision = fields.snapshotRevision;
     this.variant = fields.variant;
-    this.series = toFrozenDocument(fields.series);
-    this.score = toFrozenDocument(fields.score);
-    this.hand = toFrozenDocument(fields.hand);
-    this.players = toFrozenDocument(fields.players);
+    this.series = ownSection(fields.series);
+    this.score = ownSection(fields.score);
+    this.hand = ownSection(fields.hand);
+    this.players = ownSection(fields.players);
     this.allowedCommands =
       fields.allowedCommands instanceof FrozenSet ? fields.allowedCommands : new FrozenSet(fields.allowedCommands);
     this.lastAppliedCommandId = fields.lastAppliedCommandId ?? null;

@@ -1,0 +1,87 @@
+// Engine benchmark: complete series played by random legal commands at every table size. Prints how many
+// commands the reducer dispatches per second, the median time of one dispatch, and how one dispatch
+// compares with one structuredClone of the same snapshot (both measured side by side in this run).
+// Console output only; run with `npm run bench`.
+import { performance } from "node:perf_hooks";
+import { OfflineMatchReducerEngine, type OfflineMatchBootstrap, type TrucoVariant } from "../src/index";
+import {
+  isOfflineSeriesDecided,
+  offlineCommandFor,
+  offlineLegalCommandChoices,
+  pickOfflineCommandChoice,
+} from "../src/testing/offline_legal_commands";
+import { seededRandom } from "../src/testing/offline_random_series_player";
+
+const engine = new OfflineMatchReducerEngine();
+const variants: readonly TrucoVariant[] = ["paulista", "mineiro"];
+const deckTypes = ["dirty", "clean"] as const;
+const seriesPerTableSize = 400;
+
+function bootstrapOf(index: number, teamSize: number): OfflineMatchBootstrap {
+  return {
+    variant: variants[index % 2],
+    deckType: deckTypes[Math.trunc(index / 2) % 2],
+    teamSize,
+    bestOf: [1, 3, 5][index % 3],
+    localSeatIndex: 0,
+    seed: 1_000_003 * index + 17,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.trunc(sorted.length / 2)];
+}
+
+interface Measurement {
+  readonly dispatched: number;
+  readonly dispatchMs: number;
+  readonly dispatchTimes: number[];
+  readonly cloneTimes: number[];
+}
+
+/** Plays series to their end; only the engine's own calls (and the clones beside them) are timed. */
+function playSeries(teamSize: number, count: number, withClones: boolean): Measurement {
+  const dispatchTimes: number[] = [];
+  const cloneTimes: number[] = [];
+  let dispatchMs = 0;
+  for (let index = 0; index < count; index++) {
+    const random = seededRandom(index);
+    let snapshot = engine.initialize(bootstrapOf(index, teamSize));
+    for (let step = 0; !isOfflineSeriesDecided(snapshot); step++) {
+      const choice = pickOfflineCommandChoice(offlineLegalCommandChoices(snapshot), random);
+      if (choice === undefined) throw new Error("no seat had a move before the series ended");
+      const sent = offlineCommandFor(snapshot, choice, `b${step}`);
+      const start = performance.now();
+      const transition = engine.dispatch(sent.snapshot, sent.command);
+      const took = performance.now() - start;
+      dispatchMs += took;
+      dispatchTimes.push(took);
+      if (withClones) {
+        const cloneStart = performance.now();
+        structuredClone(sent.snapshot);
+        cloneTimes.push(performance.now() - cloneStart);
+      }
+      if (transition.rejectionCode !== null) throw new Error(`legal move refused: ${transition.rejectionCode}`);
+      snapshot = transition.snapshot;
+    }
+  }
+  return { dispatched: dispatchTimes.length, dispatchMs, dispatchTimes, cloneTimes };
+}
+
+console.log("Engine benchmark: random legal commands, complete series (best of 1, 3, 5; both variants and decks)");
+for (const teamSize of [1, 2, 3]) {
+  playSeries(teamSize, 50, true);
+  // Speed first, without the clones in between, then the side-by-side comparison.
+  const speed = playSeries(teamSize, seriesPerTableSize, false);
+  const compared = playSeries(teamSize, seriesPerTableSize / 4, true);
+  const dispatchMedianUs = median(compared.dispatchTimes) * 1000;
+  const cloneMedianUs = median(compared.cloneTimes) * 1000;
+  console.log(
+    `${teamSize}x${teamSize}: ${seriesPerTableSize} series, ${speed.dispatched} dispatches, ` +
+      `${Math.round(speed.dispatched / (speed.dispatchMs / 1000)).toLocaleString("en-US")} dispatches/s, ` +
+      `median ${(median(speed.dispatchTimes) * 1000).toFixed(1)} µs per dispatch; ` +
+      `dispatch ÷ structuredClone of the same snapshot = ${(dispatchMedianUs / cloneMedianUs).toFixed(2)} ` +
+      `(${dispatchMedianUs.toFixed(1)} µs vs ${cloneMedianUs.toFixed(1)} µs, medians)`,
+  );
+}
