@@ -10,6 +10,9 @@ import { MatchRemoteHand } from "./match_remote_hand";
 import { MatchRemotePlayerBadge } from "./match_remote_player_badge";
 import type { MatchAreaSize } from "../models/match_table_anchor";
 
+/** The ring area stops 16 px short of the screen's sides; hands may use most of that margin. */
+const screenEdgeRoom = 12;
+
 interface RingSeat {
   readonly player: MatchPlayerViewData;
   readonly relativeSeat: number;
@@ -61,7 +64,13 @@ export function MatchPlayersRing({
             <MatchRemoteHand
               key={player.playerId}
               player={player}
-              style={{ left: left + offset - 35, top: top + matchRemoteBadgeSize - 2 }}
+              placement={{
+                left: left + offset - 35,
+                top: top + matchRemoteBadgeSize - 2,
+                // The side seats of crowded tables sit at the area's edge; their cards stay on screen.
+                minLeft: -screenEdgeRoom,
+                maxRight: area.width + screenEdgeRoom,
+              }}
             />
           );
         })}

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
+
+let app: PhoneApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type TableSize = "1x1" | "2x2" | "3x3";
+
+/** Opens the offline setup dialog, picks the table size, and starts the series with the other defaults. */
+async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1"): Promise<void> {
+  const { page } = app;
+  await app.passStartupGate();
+  await page.getByRole("button", { name: "Offline" }).tap();
+  const dialog = page.getByTestId("offline-match-setup-dialog");
+  await dialog.waitFor();
+  await page.clock.runFor(500);
+  if (tableSize !== "1x1") await dialog.getByRole("radiogroup", { name: "Jogadores" }).getByRole("radio", { name: tableSize }).tap();
+  await dialog.getByRole("button", { name: "Iniciar" }).tap();
+  await page.getByTestId("match-table-page").waitFor();
+}
+
+const playableCards = (page: Page) => page.locator(".match-local-hand--expanded .match-local-card");
+const actionButton = (page: Page, name: string) => page.getByTestId("action-bar").getByRole("button", { name, exact: true });
+
+/** Runs the table's clock until the local player may act with a card, or until `until` holds. */
+async function runUntil(page: Page, until: () => Promise<boolean>, what: string): Promise<void> {
+  for (let step = 0; step < 400; step += 1) {
+    if (await until()) return;
+    await page.clock.runFor(250);
+  }
+  throw new Error(`never saw ${what}`);
+}
+
+/**
+ * Plays the local seat to the end of the series: accepts every hand of 11 and
+ * every truco call, and otherwise plays the first card of the hand.
+ */
+async function playSeriesToTheEnd(page: Page): Promise<void> {
+  const finalPanel = page.getByTestId("series-outcome").getByRole("button", { name: "Jogar novamente" });
+  for (let step = 0; step < 3000; step += 1) {
+    if (await finalPanel.isVisible()) return;
+    for (const answer of ["Jogar", "Aceitar"]) {
+      if (await actionButton(page, answer).isVisible()) {
+        await actionButton(page, answer).tap();
+        break;
+      }
+    }
+    if ((await playableCards(page).count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) {
+      await playableCards(page).first().tap();
+    }
+    await page.clock.runFor(300);
+  }
+  throw new Error("the series never ended");
+}
+
+describe("offline match", () => {
+  it("plays a 1x1 series with the defaults to its result and starts another", async () => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await startOfflineSeries(app);
+    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+    await expect(page.getByTestId("remote-badge").count()).resolves.toBe(1);
+    await expect(page.getByTestId("local-hand").locator(".match-local-card").count()).resolves.toBe(3);
+    await app.screenshot("table_1x1");
+
+    await playableCards(page).first().tap();
+    await expect(page.getByTestId("played-card").count()).resolves.toBeGreaterThan(0);
+
+    await playSeriesToTheEnd(page);
+    const panel = page.getByTestId("series-outcome");
+    await expect(panel.getByRole("heading").textContent()).resolves.toMatch(/^(Vitoria|Derrota) na melhor de 1!$/);
+    await expect(panel.getByRole("button", { name: "Sair" }).isVisible()).resolves.toBe(true);
+    await app.screenshot("series_result_1x1");
+
+    await panel.getByRole("button", { name: "Jogar novamente" }).tap();
+    await panel.waitFor({ state: "detached" });
+    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the first turn of the new series");
+    await expect(page.getByTestId("score").textContent()).resolves.toBe("0X0");
+  });
+
+  it("calls truco and shows the bot's answer", async () => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await startOfflineSeries(app);
+    await runUntil(page, async () => actionButton(page, "Truco").isVisible(), "the truco button");
+    await actionButton(page, "Truco").tap();
+
+    const botBadge = page.getByTestId("remote-badge");
+    // The bot accepts (thumb up), runs (thumb down) or raises (a bubble with the new value, and our answer buttons).
+    await runUntil(page, async () => (await botBadge.locator(".match-callout").count()) > 0, "the bot's answer");
+    const answer = botBadge.locator(".match-callout");
+    const answered = (await answer.getAttribute("class")) ?? "";
+    if (answered.includes("match-callout--bubble")) {
+      await expect(answer.textContent()).resolves.toMatch(/^(6|9|12)$/);
+      // The raise stays on screen for a moment before it is ours to answer.
+      await runUntil(page, () => actionButton(page, "Aceitar").isVisible(), "our answer to the raise");
+    } else {
+      expect(answered).toMatch(/match-callout--(up|down)/);
+    }
+    await app.screenshot("truco_answer_1x1");
+  });
+
+  it.each([
+    ["2x2", 4],
+    ["3x3", 6],
+  ] as const)("plays a %s hand around the table", async (tableSize, players) => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await startOfflineSeries(app, tableSize);
+    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+    await expect(page.getByTestId("remote-badge").count()).resolves.toBe(players - 1);
+    const seatLabels = await page.locator(".match-remote-badge__seat").allTextContents();
+    expect(seatLabels.sort()).toEqual(players === 4 ? ["1", "3"] : ["1", "3", "5"]);
+    await expect(page.locator(".match-remote-badge__partner").count()).resolves.toBe(players / 2 - 1);
+
+    // Play until the first round of the hand is over: every seat puts one card on the felt.
+    await playableCards(page).first().tap();
+    await runUntil(page, async () => (await page.getByTestId("played-card").count()) === players, "a full round on the felt");
+    await app.screenshot(`table_${tableSize}`);
+
+    await runUntil(page, async () => (await page.getByTestId("rounds").locator("[data-tone=empty]").count()) < 3, "the round's result");
+  });
+
+  it("leaves through the confirmation dialog, staying on Cancelar", async () => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await startOfflineSeries(app);
+    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+
+    await page.evaluate(() => window.history.back());
+    const dialog = page.getByRole("alertdialog");
+    await dialog.waitFor();
+    await expect(dialog.getByText("Sair da partida", { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(dialog.getByText("Tem certeza que deseja sair da partida em andamento?").isVisible()).resolves.toBe(true);
+    await page.clock.runFor(400);
+    await app.screenshot("leave_dialog");
+
+    await dialog.getByRole("button", { name: "Cancelar" }).tap();
+    await dialog.waitFor({ state: "detached" });
+    await playableCards(page).first().tap();
+    await expect(page.getByTestId("played-card").count()).resolves.toBeGreaterThan(0);
+
+    await page.evaluate(() => window.history.back());
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "Sair" }).tap();
+    await page.getByTestId("match-table-page").waitFor({ state: "detached" });
+    await page.getByTestId("main-entry-screen").waitFor();
+  });
+});
