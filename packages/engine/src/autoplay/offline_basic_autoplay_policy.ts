@@ -58,18 +58,18 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
     return OfflineAutoplayTurnStrategy.chooseTurnDecision(this.contextFor(turnPlayerId, snapshot));
   }
 
-  _resolveLocalPlayerId(players: readonly OfflineDocument[]): string {
+  private _resolveLocalPlayerId(players: readonly OfflineDocument[]): string {
     return _asString(players.find((player) => _asBool(player.isLocal))?.playerId);
   }
 
   /** The team of the first player with that id, or "". */
-  _resolvePlayerTeamId(playerId: string, players: readonly OfflineDocument[]): string {
+  private _resolvePlayerTeamId(playerId: string, players: readonly OfflineDocument[]): string {
     if (playerId === "") return "";
     return _asString(players.find((player) => _asString(player.playerId) === playerId)?.teamId);
   }
 
   /** The first computer player of a team, in seat order, or "". */
-  _firstPlayerIdByTeam(localPlayerId: string, players: readonly OfflineDocument[], teamId: string): string {
+  private _firstPlayerIdByTeam(localPlayerId: string, players: readonly OfflineDocument[], teamId: string): string {
     const found = players.find(
       (player) =>
         _asString(player.teamId) === teamId &&
@@ -83,7 +83,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
    * Every computer player allowed to advise on the pending call gives its advice in one command, sent in
    * the responder's name. Eligibility is the engine's own advice rule, so no entry is ever dropped.
    */
-  _buildOpinionBatchDecision(
+  private _buildOpinionBatchDecision(
     localPlayerId: string,
     responderPlayerId: string,
     snapshot: OfflineMatchSnapshot,
