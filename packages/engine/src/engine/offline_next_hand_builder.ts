@@ -2,12 +2,12 @@ import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap"
 import type { OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
-import { OfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineSeriesWinner } from "../rules/offline_series_winner";
 import { noCommands, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
 import { _asInt, _asNullableString, _asString } from "./offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
+import { _buildFreshHand } from "./offline_fresh_hand";
 import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
 import { _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";
@@ -86,24 +86,7 @@ export function _buildNextHandSnapshot({
   const starterId = (dealtPlayers.find((player) => player.playerId === wantedStarter) ?? dealtPlayers[0]).playerId;
 
   const nextHand: OfflineHandDocument = {
-    handNumber: handNumber + 1,
-    roundNumber: 1,
-    currentTrucoValue: rules.handValue,
-    acceptedTrucoValue: rules.handValue,
-    turnPlayerId: starterId,
-    handStarterPlayerId: starterId,
-    presentationPhase: OfflinePresentationPhase.normal,
-    ...special,
-    usesVira: rules.usesVira,
-    usesFixedManilhas: rules.usesFixedManilhas,
-    deckType,
-    tableCards: [],
-    roundResults: [],
-    viraCardId: dealt.viraCardId,
-    trucoStatus: OfflineTrucoStatus.inactive,
-    trucoRequesterPlayerId: null,
-    trucoResponderPlayerId: null,
-    presentation: _buildDefaultPresentationState(),
+    ..._buildFreshHand({ rules, handNumber: handNumber + 1, starterId, deckType, viraCardId: dealt.viraCardId, special }),
     ...clearedPendingKeys,
   };
   const nextPlayers = _applySpecialHandVisibility(dealtPlayers, special.specialHandTeamId, special.specialHandType);

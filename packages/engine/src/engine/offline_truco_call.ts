@@ -19,7 +19,7 @@ export function _requestTruco(context: OfflineCommandContext): OfflineMatchTrans
   const penalty = _resolveForbiddenSpecialHandTrucoPenalty(context, false);
   if (penalty !== null) return penalty;
 
-  const { snapshot, command, rules, actorPlayerId } = context;
+  const { snapshot, rules, actorPlayerId } = context;
   const hand = _readHand(snapshot);
   const requestedValue = OfflineTrucoFlow.nextRaiseValue({
     currentValue: _asInt(hand.currentTrucoValue, rules.handValue),
@@ -32,31 +32,12 @@ export function _requestTruco(context: OfflineCommandContext): OfflineMatchTrans
     return _rejected(snapshot, OfflineMatchRejectionCode.truco_request_not_available);
   }
 
-  const nextHand = _withHand(hand, {
-    trucoStatus: OfflineTrucoStatus.requested,
-    trucoRequesterPlayerId: actorPlayerId,
-    trucoResponderPlayerId: responderId,
-    currentTrucoValue: requestedValue,
-    presentation: _buildOfficialTrucoCalloutPresentation({
-      snapshot,
-      eventType: OfflineTrucoCalloutEventType.request_truco,
-      playerId: actorPlayerId,
-      requestedValue,
-    }),
-  });
-  const next = _advancedSnapshot(snapshot, command, { hand: nextHand, allowedCommands: onlyAdvance });
-  return _applied(next, [
-    createOfflineMatchEvent(OfflineMatchEventKind.trucoRequest, context.commandId, {
-      requesterPlayerId: actorPlayerId,
-      responderPlayerId: responderId,
-      requestedValue,
-    }),
-  ]);
+  return _putCall(context, { isRaise: false, responderId, requestedValue });
 }
 
 /** Answers a pending call with the next step of the ladder; the caller must now answer in turn. */
 export function _raiseTruco(context: OfflineCommandContext): OfflineMatchTransition {
-  const { snapshot, command, payload, rules, actorPlayerId } = context;
+  const { snapshot, payload, rules, actorPlayerId } = context;
   const hand = _readHand(snapshot);
   const isPending = isOfflineTrucoPending(readOfflineTrucoStatus(hand.trucoStatus));
   if (isPending && !_canActorResolvePendingTruco(actorPlayerId, snapshot)) {
@@ -79,23 +60,34 @@ export function _raiseTruco(context: OfflineCommandContext): OfflineMatchTransit
     return _rejected(snapshot, OfflineMatchRejectionCode.truco_next_responder_not_found);
   }
 
-  const nextHand = _withHand(hand, {
-    trucoStatus: OfflineTrucoStatus.raised,
+  // Roles swap: the previous caller must now answer.
+  return _putCall(context, { isRaise: true, responderId: previousRequesterId, requestedValue });
+}
+
+/** Puts the actor's call (or raise) to the responder and opens its callout window. */
+function _putCall(
+  context: OfflineCommandContext,
+  { isRaise, responderId, requestedValue }: { isRaise: boolean; responderId: string; requestedValue: number },
+): OfflineMatchTransition {
+  const { snapshot, command, actorPlayerId } = context;
+  const nextHand = _withHand(_readHand(snapshot), {
+    trucoStatus: isRaise ? OfflineTrucoStatus.raised : OfflineTrucoStatus.requested,
     trucoRequesterPlayerId: actorPlayerId,
-    trucoResponderPlayerId: previousRequesterId,
+    trucoResponderPlayerId: responderId,
     currentTrucoValue: requestedValue,
     presentation: _buildOfficialTrucoCalloutPresentation({
       snapshot,
-      eventType: OfflineTrucoCalloutEventType.raise_truco,
+      eventType: isRaise ? OfflineTrucoCalloutEventType.raise_truco : OfflineTrucoCalloutEventType.request_truco,
       playerId: actorPlayerId,
       requestedValue,
     }),
   });
   const next = _advancedSnapshot(snapshot, command, { hand: nextHand, allowedCommands: onlyAdvance });
+  const kind = isRaise ? OfflineMatchEventKind.trucoRaise : OfflineMatchEventKind.trucoRequest;
   return _applied(next, [
-    createOfflineMatchEvent(OfflineMatchEventKind.trucoRaise, context.commandId, {
+    createOfflineMatchEvent(kind, context.commandId, {
       requesterPlayerId: actorPlayerId,
-      responderPlayerId: previousRequesterId,
+      responderPlayerId: responderId,
       requestedValue,
     }),
   ]);
