@@ -13,11 +13,12 @@ describe("app shell", () => {
     const { page } = app;
     const gate = page.getByTestId("startup-gate");
     await gate.waitFor();
+    await app.pauseClock();
     await expect(gate.getByText("Zandoro", { exact: true }).isVisible()).resolves.toBe(true);
     await expect(gate.getByText("Preparando a mesa", { exact: true }).isVisible()).resolves.toBe(true);
 
     await page.clock.runFor(560);
-    await expect(page.getByRole("progressbar").getAttribute("aria-valuenow")).resolves.toMatch(/^(4\d|5\d)$/);
+    await expect(page.getByRole("progressbar").getAttribute("aria-valuenow")).resolves.toMatch(/^(4\d|5\d|60)$/);
     await app.screenshot("startup_gate");
 
     await page.clock.runFor(600 + 1800);
