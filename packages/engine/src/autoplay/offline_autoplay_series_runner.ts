@@ -140,10 +140,10 @@ function planStep(
   if (isPresentationPending(snapshot)) {
     const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
     const actorPlayerId = _asString(localPlayer?.playerId) || _asString(hand.turnPlayerId) || systemActorId;
-    const command = commandOf(`offline-presentation-${revision}`, revision, {
-      type: OfflineMatchCommandType.advancePresentationPhase,
-      actorPlayerId,
-      payload: {},
+    const command = commandOf({
+      commandId: `offline-presentation-${revision}`,
+      expectedRevision: revision,
+      decision: { type: OfflineMatchCommandType.advancePresentationPhase, actorPlayerId, payload: {} },
     });
     return { target: snapshot, command };
   }
@@ -152,13 +152,23 @@ function planStep(
   if (botDecision !== null) {
     // The allowed set is the local player's; a bot's move goes through a copy that allows just that move.
     const target = snapshot.copyWith({ allowedCommands: new Set([botDecision.type]) });
-    return { target, command: commandOf(`offline-autoplay-${revision}`, revision, botDecision) };
+    const command = commandOf({
+      commandId: `offline-autoplay-${revision}`,
+      expectedRevision: revision,
+      decision: botDecision,
+    });
+    return { target, command };
   }
 
   if (localPlayer === undefined) return null;
   const localDecision = localSeats[teamKey(_asString(localPlayer.teamId))].chooseDecision(snapshot);
   if (localDecision === null) return null;
-  return { target: snapshot, command: commandOf(`offline-cmd-${revision}`, revision, localDecision) };
+  const command = commandOf({
+    commandId: `offline-cmd-${revision}`,
+    expectedRevision: revision,
+    decision: localDecision,
+  });
+  return { target: snapshot, command };
 }
 
 /**
@@ -181,11 +191,15 @@ function teamKey(teamId: string): "teamA" | "teamB" {
   return teamId === "teamA" ? "teamA" : "teamB";
 }
 
-function commandOf(
-  commandId: string,
-  expectedRevision: number,
-  decision: OfflineAutoplayDecision,
-): OfflineMatchCommand {
+function commandOf({
+  commandId,
+  expectedRevision,
+  decision,
+}: {
+  commandId: string;
+  expectedRevision: number;
+  decision: OfflineAutoplayDecision;
+}): OfflineMatchCommand {
   return {
     commandId,
     expectedRevision,

@@ -31,12 +31,12 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
     const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
     const players = _asMapList(snapshot.players);
     const localPlayerId = this._resolveLocalPlayerId(players);
-    const localTeamId = this._resolvePlayerTeamId(localPlayerId, players);
+    const localTeamId = this._resolvePlayerTeamId({ playerId: localPlayerId, players });
 
     if (_asBool(hand.specialHandDecisionPending)) {
       const specialTeamId = _asString(hand.specialHandTeamId);
       if (specialTeamId !== "" && specialTeamId === localTeamId) return null;
-      const deciderId = this._firstPlayerIdByTeam(localPlayerId, players, specialTeamId);
+      const deciderId = this._firstPlayerIdByTeam({ localPlayerId, players, teamId: specialTeamId });
       if (deciderId === "") return null;
       const accepts = OfflineAutoplayTrucoStrategy.shouldAcceptSpecialHand(this.contextFor(deciderId, snapshot));
       const type = accepts ? OfflineMatchCommandType.acceptSpecialHand : OfflineMatchCommandType.passHand;
@@ -45,11 +45,12 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
 
     if (isOfflineTrucoPending(readOfflineTrucoStatus(hand.trucoStatus))) {
       const responderId = _asString(hand.trucoResponderPlayerId);
-      const batch = this._buildOpinionBatchDecision(localPlayerId, responderId, snapshot);
+      const batch = this._buildOpinionBatchDecision({ localPlayerId, responderPlayerId: responderId, snapshot });
       if (batch !== null) return batch;
       if (responderId === "" || responderId === localPlayerId) return null;
       // A call on the human's team is his to answer, even when a computer partner is the formal responder.
-      if (localTeamId !== "" && localTeamId === this._resolvePlayerTeamId(responderId, players)) return null;
+      const responderTeamId = this._resolvePlayerTeamId({ playerId: responderId, players });
+      if (localTeamId !== "" && localTeamId === responderTeamId) return null;
       return OfflineAutoplayTrucoStrategy.resolvePendingDecision(this.contextFor(responderId, snapshot));
     }
 
@@ -63,13 +64,27 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   }
 
   /** The team of the first player with that id, or "". */
-  private _resolvePlayerTeamId(playerId: string, players: readonly OfflineDocument[]): string {
+  private _resolvePlayerTeamId({
+    playerId,
+    players,
+  }: {
+    playerId: string;
+    players: readonly OfflineDocument[];
+  }): string {
     if (playerId === "") return "";
     return _asString(players.find((player) => _asString(player.playerId) === playerId)?.teamId);
   }
 
   /** The first computer player of a team, in seat order, or "". */
-  private _firstPlayerIdByTeam(localPlayerId: string, players: readonly OfflineDocument[], teamId: string): string {
+  private _firstPlayerIdByTeam({
+    localPlayerId,
+    players,
+    teamId,
+  }: {
+    localPlayerId: string;
+    players: readonly OfflineDocument[];
+    teamId: string;
+  }): string {
     const found = players.find(
       (player) =>
         _asString(player.teamId) === teamId &&
@@ -83,11 +98,15 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
    * Every computer player allowed to advise on the pending call gives its advice in one command, sent in
    * the responder's name. Eligibility is the engine's own advice rule, so no entry is ever dropped.
    */
-  private _buildOpinionBatchDecision(
-    localPlayerId: string,
-    responderPlayerId: string,
-    snapshot: OfflineMatchSnapshot,
-  ): OfflineAutoplayDecision | null {
+  private _buildOpinionBatchDecision({
+    localPlayerId,
+    responderPlayerId,
+    snapshot,
+  }: {
+    localPlayerId: string;
+    responderPlayerId: string;
+    snapshot: OfflineMatchSnapshot;
+  }): OfflineAutoplayDecision | null {
     if (responderPlayerId === "") return null;
     const opinions: OfflineDocument[] = [];
     for (const player of _asMapList(snapshot.players)) {
