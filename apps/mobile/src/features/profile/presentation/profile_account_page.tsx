@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { idCardOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useListenable } from "../../../core/use_listenable";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
@@ -24,7 +25,7 @@ export function ProfileAccountPage({ controller }: { readonly controller: AppUse
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton />
+            <AppBackButton />
           </IonButtons>
           <IonTitle>Minha conta</IonTitle>
         </IonToolbar>

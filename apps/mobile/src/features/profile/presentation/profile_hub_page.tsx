@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import {
   helpCircleOutline,
   informationCircleOutline,
@@ -7,6 +7,7 @@ import {
   statsChartOutline,
 } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -37,7 +38,7 @@ export function ProfileHubPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton />
+            <AppBackButton />
           </IonButtons>
           <IonTitle>Perfil e Configuracoes</IonTitle>
         </IonToolbar>

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
+
+let app: PhoneApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Ionic's page transitions run on the page clock. */
+async function settle(currentApp: PhoneApp): Promise<void> {
+  await currentApp.page.clock.runFor(600);
+}
+
+async function openProfileHub(currentApp: PhoneApp): Promise<void> {
+  await currentApp.page.getByTestId("profile-circle-button").tap();
+  await currentApp.page.getByTestId("profile-hub-page").waitFor();
+  await settle(currentApp);
+}
+
+async function openHubEntry(currentApp: PhoneApp, title: string, pageTestId: string): Promise<void> {
+  await currentApp.page.getByTestId("profile-hub-page").getByText(title, { exact: true }).tap();
+  await currentApp.page.getByTestId(pageTestId).waitFor();
+  await settle(currentApp);
+}
+
+describe("settings", () => {
+  it("keeps the sound and music choices across a reload", async () => {
+    app = await openPhoneApp();
+    await app.passStartupGate();
+    await openProfileHub(app);
+    await app.screenshot("profile_hub");
+    await app.page.getByText("Configuracoes", { exact: true }).last().tap();
+    const settingsPage = app.page.locator(".app-settings");
+    await settingsPage.waitFor();
+    await settle(app);
+    await app.screenshot("settings_page");
+
+    await settingsPage.getByText("Ativar sons", { exact: true }).tap();
+    await settingsPage.getByText("Track 0315", { exact: true }).tap();
+    await settle(app);
+    await expect(settingsPage.getByRole("switch").first().isChecked()).resolves.toBe(false);
+
+    await app.page.reload();
+    await app.passStartupGate();
+    await openProfileHub(app);
+    await app.page.getByText("Configuracoes", { exact: true }).last().tap();
+    await settingsPage.waitFor();
+    await settle(app);
+    const [effects, music] = [settingsPage.getByRole("switch").nth(0), settingsPage.getByRole("switch").nth(1)];
+    await expect(effects.isChecked()).resolves.toBe(false);
+    await expect(music.isChecked()).resolves.toBe(true);
+    await expect(settingsPage.getByRole("radio", { name: /Track 0315/ }).isChecked()).resolves.toBe(true);
+    await expect(settingsPage.getByRole("radio", { name: /Vibrant Echoes/ }).isChecked()).resolves.toBe(false);
+  });
+});
+
+describe("profile", () => {
+  it("refuses a short name, saves a valid one and shows it on the hub and the entry screen", async () => {
+    app = await openPhoneApp();
+    await app.passStartupGate();
+    const { page } = app;
+    await openProfileHub(app);
+    await expect(page.getByTestId("profile-hub-page").getByText(/^Jogador \d{4}$/).isVisible()).resolves.toBe(true);
+
+    await openHubEntry(app, "Minha conta", "profile-account-page");
+    await page.getByTestId("profile-account-page").getByText("Perfil", { exact: true }).tap();
+    const identity = page.getByTestId("profile-identity-page");
+    await identity.waitFor();
+    await settle(app);
+    await expect(identity.getByTestId("profile-public-id").textContent()).resolves.toMatch(/^player_\d+$/);
+
+    const nameField = identity.locator("ion-input input");
+    await nameField.fill("Jo");
+    await identity.getByText("Salvar perfil", { exact: true }).tap();
+    await identity.getByText("Use pelo menos 3 caracteres.", { exact: true }).waitFor();
+    await app.screenshot("profile_identity_invalid");
+
+    await nameField.fill("Ana Paula");
+    await expect(identity.getByText("Ana Paula", { exact: true }).first().isVisible()).resolves.toBe(true);
+    await app.screenshot("profile_identity");
+    await identity.getByText("Salvar perfil", { exact: true }).tap();
+    await identity.waitFor({ state: "detached" });
+    await settle(app);
+
+    // Back to the hub, which redraws with the saved name.
+    await page.getByTestId("profile-account-page").getByTestId("app-back-button").tap();
+    await settle(app);
+    await expect(page.getByTestId("profile-hub-page").getByText("Ana Paula", { exact: true }).isVisible()).resolves.toBe(
+      true,
+    );
+    await page.getByTestId("profile-hub-page").getByTestId("app-back-button").tap();
+    await settle(app);
+    await expect(page.getByTestId("profile-circle-button").textContent()).resolves.toBe("AP");
+
+    await page.reload();
+    await app.passStartupGate();
+    await expect(page.getByTestId("profile-circle-button").textContent()).resolves.toBe("AP");
+  });
+});
+
+describe("help and about", () => {
+  it("opens the rules on the Paulista tab and switches to Mineiro", async () => {
+    app = await openPhoneApp();
+    await app.passStartupGate();
+    await openProfileHub(app);
+    await openHubEntry(app, "Ajuda", "rules-help-page");
+    const help = app.page.getByTestId("rules-help-page");
+    await expect(help.getByText("Truco Paulista", { exact: true }).isVisible()).resolves.toBe(true);
+    await app.screenshot("rules_help_paulista");
+    await help.locator("ion-segment-button", { hasText: "Mineiro" }).tap();
+    await help.getByText("Truco Mineiro", { exact: true }).waitFor();
+    await expect(help.getByText("Escada: 2, 4, 6, 8, 10 e 12.", { exact: true }).count()).resolves.toBe(1);
+    await app.screenshot("rules_help_mineiro");
+  });
+
+  it("says so when a link cannot be opened", async () => {
+    app = await openPhoneApp();
+    // A browser that blocks every new window.
+    await app.page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await app.page.reload();
+    await app.passStartupGate();
+    await openProfileHub(app);
+    await openHubEntry(app, "Sobre", "about-page");
+    const about = app.page.getByTestId("about-page");
+    await app.screenshot("about_page");
+    await about.getByText("Politica de privacidade", { exact: true }).tap();
+    await expect(app.page.getByRole("status").textContent()).resolves.toBe("Nao foi possivel abrir o link.");
+    await app.page.clock.runFor(4000);
+    await app.page.getByRole("status").waitFor({ state: "detached" });
+  });
+});
