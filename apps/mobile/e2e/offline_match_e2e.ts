@@ -52,7 +52,8 @@ async function playSeriesToTheEnd(page: Page): Promise<void> {
     if ((await playableCards(page).count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) {
       await playableCards(page).first().tap();
     }
-    await page.clock.runFor(300);
+    // The table waits for the local player, so long steps skip nothing that matters.
+    await page.clock.runFor(1000);
   }
   throw new Error("the series never ended");
 }
