@@ -7,6 +7,7 @@ import {
   type MatchHandOpeningShuffleCard,
 } from "./match_hand_opening_shuffle_frame";
 import { MatchHandOpeningTimings } from "./match_hand_opening_timings";
+import { placedPieceStyle } from "./placed_piece_style";
 import { startElementAnimation, translate } from "./start_element_animation";
 
 const { deckSize, shuffleBox } = MatchHandOpeningGeometry;
@@ -49,14 +50,9 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
     );
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
-  const box: CSSProperties = {
-    position: "absolute",
-    left: 0,
-    top: 0,
-    width: shuffleBox.width,
-    height: shuffleBox.height,
+  const box = placedPieceStyle(shuffleBox, {
     transform: translate({ left: deck.left - shuffleBox.leftOfDeck, top: deck.top - shuffleBox.aboveDeck }),
-  };
+  });
   return (
     <div style={box} data-testid="hand-opening-shuffle">
       {firstFrame.map((card, index) => (
@@ -85,7 +81,7 @@ export function MatchHandOpeningDeckLayer({ deck, isShuffling }: { deck: MatchHa
       alt=""
       draggable={false}
       data-testid="hand-opening-deck"
-      style={{ position: "absolute", left: 0, top: 0, width: deckSize.width, height: deckSize.height, transform: translate(deck) }}
+      style={placedPieceStyle(deckSize, { transform: translate(deck) })}
     />
   );
 }

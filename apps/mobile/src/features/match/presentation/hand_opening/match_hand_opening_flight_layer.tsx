@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
 import { MatchHandOpeningGeometry, type MatchHandOpeningPoint } from "./match_hand_opening_geometry";
 import { MatchHandOpeningTimings } from "./match_hand_opening_timings";
+import { placedPieceStyle } from "./placed_piece_style";
 import { startElementAnimation, translate } from "./start_element_animation";
 
 const { flightCardSize } = MatchHandOpeningGeometry;
@@ -30,18 +31,13 @@ export function MatchHandOpeningFlightLayer({ start, target }: { start: MatchHan
       alt=""
       draggable={false}
       data-testid="hand-opening-flight"
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: flightCardSize.width,
-        height: flightCardSize.height,
+      style={placedPieceStyle(flightCardSize, {
         borderRadius: 6,
         boxShadow: "0 3px 8px rgba(0, 0, 0, 0.4)",
         transform: translate(target),
         willChange: "transform",
         zIndex: 2,
-      }}
+      })}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
 import { MatchHandOpeningGeometry, type MatchHandOpeningPoint } from "./match_hand_opening_geometry";
 import { MatchHandOpeningTimings } from "./match_hand_opening_timings";
+import { placedPieceStyle } from "./placed_piece_style";
 import { translate } from "./start_element_animation";
 
 const { viraSize } = MatchHandOpeningGeometry;
@@ -13,17 +14,12 @@ export function MatchHandOpeningViraLayer({ viraCardId, position }: { viraCardId
       alt=""
       draggable={false}
       data-testid="hand-opening-vira"
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: viraSize.width,
-        height: viraSize.height,
+      style={placedPieceStyle(viraSize, {
         borderRadius: 5,
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.35)",
         transform: translate(position),
         transition: `transform ${MatchHandOpeningTimings.viraStep}ms ease-in-out`,
-      }}
+      })}
     />
   );
 }
