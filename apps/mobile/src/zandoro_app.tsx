@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { AppDialogHost } from "./core/dialogs/app_dialog_host";
 import { AppNavigatorProvider } from "./core/navigation/app_navigator";
 import { IonNavAppNavigator } from "./core/navigation/ion_nav_app_navigator";
+import "./core/navigation/ion_nav_pages.css";
 import { AppSnackBar, SnackBarProvider } from "./core/snack_bar/app_snack_bar";
 import { SnackBarController } from "./core/snack_bar/snack_bar_controller";
 import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
