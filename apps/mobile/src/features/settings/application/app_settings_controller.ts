@@ -59,8 +59,13 @@ export class AppSettingsController extends ChangeNotifier {
     await this._soundEffects.playForDuration(effect, durationMs);
   }
 
+  /** Forwarded by the app shell; a track that cannot restart leaves the music quiet, nothing more. */
   async onAppLifecycleChanged(state: AppLifecycleState): Promise<void> {
-    await this._music.onAppLifecycleChanged(state, this._settings);
+    try {
+      await this._music.onAppLifecycleChanged(state, this._settings);
+    } catch {
+      // Audio failures are never the player's business.
+    }
   }
 
   async disposeController(): Promise<void> {

@@ -168,6 +168,14 @@ describe("AppSettingsController", () => {
       },
     );
 
+    it("keeps quiet when the track cannot restart on resume", async () => {
+      const { controller, musicPlayer } = setUp();
+      await controller.initialize();
+      await settle();
+      musicPlayer.failing.add("play");
+      await expect(controller.onAppLifecycleChanged(AppLifecycleState.resumed)).resolves.toBeUndefined();
+    });
+
     it("does not start music on resume while it is switched off", async () => {
       const { controller, musicPlayer } = setUp({ "settings.music_enabled": "false" });
       await controller.initialize();
