@@ -24,9 +24,20 @@ export const allCardIds = Object.keys(rankLetters).flatMap((rank) =>
   Object.keys(suitLetters).map((suit) => `${rank}_de_${suit}`),
 );
 
+// The artist signed his ace of spades with a QR code and his web address inside the big pip;
+// on a game table that reads as clutter, so our ace keeps only the pip. (The licence note
+// credits him instead.)
+function withoutArtistSignature(svg) {
+  const signature = [/<path fill="#fff" d="[^"]*"><\/path>/g, /<text[^>]*>[^<]*<\/text>/g];
+  const cleaned = signature.reduce((text, pattern) => text.replace(pattern, ""), svg);
+  if (cleaned.length === svg.length) throw new Error("the ace of spades no longer carries the signature we strip");
+  return cleaned;
+}
+
 export function cardFaceSvg(cardId) {
   const [rank, suit] = cardId.split("_de_");
   const component = letele[`${suitLetters[suit]}${rankLetters[rank]}`];
   if (!component) throw new Error(`no card art for ${cardId}`);
-  return renderToStaticMarkup(createElement(component));
+  const svg = renderToStaticMarkup(createElement(component));
+  return cardId === "as_de_espadas" ? withoutArtistSignature(svg) : svg;
 }
