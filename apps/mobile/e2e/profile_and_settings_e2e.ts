@@ -84,12 +84,12 @@ describe("profile", () => {
     await settle(app);
 
     // Back to the hub, which redraws with the saved name.
-    await page.getByTestId("profile-account-page").getByTestId("app-back-button").tap();
+    await page.getByTestId("profile-account-page").locator("ion-back-button").tap();
     await settle(app);
     await expect(page.getByTestId("profile-hub-page").getByText("Ana Paula", { exact: true }).isVisible()).resolves.toBe(
       true,
     );
-    await page.getByTestId("profile-hub-page").getByTestId("app-back-button").tap();
+    await page.getByTestId("profile-hub-page").locator("ion-back-button").tap();
     await settle(app);
     await expect(page.getByTestId("profile-circle-button").textContent()).resolves.toBe("AP");
 

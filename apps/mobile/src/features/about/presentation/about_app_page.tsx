@@ -1,4 +1,5 @@
 import {
+  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,7 +12,6 @@ import {
 } from "@ionic/react";
 import { openOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, type ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { backendBaseUrl } from "../../../core/network/backend_base_url";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import type { UrlLauncher } from "../application/url_launcher";
@@ -43,7 +43,7 @@ export function AboutAppPage({ urlLauncher }: { readonly urlLauncher?: UrlLaunch
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Sobre</IonTitle>
         </IonToolbar>

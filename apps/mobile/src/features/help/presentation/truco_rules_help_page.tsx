@@ -1,4 +1,5 @@
 import {
+  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -10,7 +11,6 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { useRef, useState, type PointerEvent, type ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { trucoRulesTabs, type RulesSection } from "../domain/truco_rules_content";
 import "./truco_rules_help_page.css";
 
@@ -38,7 +38,7 @@ export function TrucoRulesHelpPage(): ReactElement {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Ajuda e Regras</IonTitle>
         </IonToolbar>

@@ -1,7 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { idCardOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useListenable } from "../../../core/use_listenable";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
@@ -25,7 +24,7 @@ export function ProfileAccountPage({ controller }: { readonly controller: AppUse
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Minha conta</IonTitle>
         </IonToolbar>

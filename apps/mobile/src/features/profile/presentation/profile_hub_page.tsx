@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import {
   helpCircleOutline,
   informationCircleOutline,
@@ -7,7 +7,6 @@ import {
   statsChartOutline,
 } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -38,7 +37,7 @@ export function ProfileHubPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Perfil e Configuracoes</IonTitle>
         </IonToolbar>

@@ -1,4 +1,5 @@
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,7 +12,6 @@ import {
 } from "@ionic/react";
 import { copyOutline, imagesOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useRef, useState, type ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -77,7 +77,7 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Perfil</IonTitle>
         </IonToolbar>

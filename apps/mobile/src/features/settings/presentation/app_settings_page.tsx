@@ -1,4 +1,5 @@
 import {
+  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -14,7 +15,6 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import type { ReactElement } from "react";
-import { AppBackButton } from "../../../core/navigation/app_back_button";
 import { useListenable } from "../../../core/use_listenable";
 import type { AppSettingsController } from "../application/app_settings_controller";
 import {
@@ -40,7 +40,7 @@ export function AppSettingsPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>Configuracoes</IonTitle>
         </IonToolbar>
