@@ -23,19 +23,29 @@ const cardStyle: CSSProperties = {
   willChange: "transform",
 };
 
-function shuffleTransform(card: MatchHandOpeningShuffleCard): Keyframe {
-  return { transform: `translate(${card.dx}px, ${card.dy}px) rotate(${card.angle}rad)`, zIndex: card.zIndex };
+function shuffleTransform(card: MatchHandOpeningShuffleCard): string {
+  return `translate(${card.dx}px, ${card.dy}px) rotate(${card.angle}rad)`;
+}
+
+interface ShuffleKeyframes {
+  readonly transforms: Keyframe[];
+  readonly stacking: Keyframe[];
 }
 
 // The shuffle's path is fixed, so it is sampled once (about one key per display frame) and
-// handed to the browser as keyframes rather than recomputed while it plays.
+// handed to the browser as keyframes rather than recomputed while it plays. Transforms and
+// stacking go in separate animations: the transforms then stay on the compositor, and the
+// stacking order only changes a few times per card.
 const sampleCount = Math.round(MatchHandOpeningTimings.shuffle / 16);
-let shuffleKeyframes: Keyframe[][] | undefined;
+let shuffleKeyframes: readonly ShuffleKeyframes[] | undefined;
 
-function resolveShuffleKeyframes(): Keyframe[][] {
+function resolveShuffleKeyframes(): readonly ShuffleKeyframes[] {
   if (shuffleKeyframes !== undefined) return shuffleKeyframes;
   const frames = Array.from({ length: sampleCount + 1 }, (_, step) => resolveMatchHandOpeningShuffleFrame(step / sampleCount));
-  shuffleKeyframes = Array.from({ length: matchHandOpeningShuffleCardCount }, (_, card) => frames.map((frame) => shuffleTransform(frame[card])));
+  shuffleKeyframes = Array.from({ length: matchHandOpeningShuffleCardCount }, (_, card) => ({
+    transforms: frames.map((frame) => ({ transform: shuffleTransform(frame[card]) })),
+    stacking: frames.map((frame) => ({ zIndex: frame[card].zIndex })),
+  }));
   return shuffleKeyframes;
 }
 
@@ -45,9 +55,11 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
   const cards = useRef<Array<HTMLImageElement | null>>([]);
   useEffect(() => {
     const keyframes = resolveShuffleKeyframes();
-    const animations = cards.current.map((card, index) =>
-      startElementAnimation(card, keyframes[index], { duration: MatchHandOpeningTimings.shuffle, easing: "linear", fill: "forwards" }),
-    );
+    const timing: KeyframeAnimationOptions = { duration: MatchHandOpeningTimings.shuffle, easing: "linear", fill: "forwards" };
+    const animations = cards.current.flatMap((card, index) => [
+      startElementAnimation(card, keyframes[index].transforms, timing),
+      startElementAnimation(card, keyframes[index].stacking, timing),
+    ]);
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
   const box = placedPieceStyle(shuffleBox, {
@@ -64,7 +76,7 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
           src={TrucoCardAssets.hiddenCardPath}
           alt=""
           draggable={false}
-          style={{ ...cardStyle, ...(shuffleTransform(card) as CSSProperties) }}
+          style={{ ...cardStyle, transform: shuffleTransform(card), zIndex: card.zIndex }}
         />
       ))}
     </div>
