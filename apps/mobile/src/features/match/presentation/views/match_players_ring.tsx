@@ -13,6 +13,12 @@ import type { MatchAreaSize } from "../models/match_table_anchor";
 /** The ring area stops 16 px short of the screen's sides; hands may use most of that margin. */
 const screenEdgeRoom = 12;
 
+/**
+ * A callout above a badge this close to the top of the area would cover the
+ * status bar's rounds and score, so it goes beside the avatar instead.
+ */
+const topCalloutRoom = 26;
+
 interface RingSeat {
   readonly player: MatchPlayerViewData;
   readonly relativeSeat: number;
@@ -88,6 +94,7 @@ export function MatchPlayersRing({
           isTurn={state.turnPlayerId !== undefined && state.turnPlayerId === player.playerId}
           seatLabel={(playerCount === 4 || playerCount === 6) && relativeSeat % 2 === 1 ? String(relativeSeat) : undefined}
           callout={resolveMatchRemoteCallout({ callouts, localPlayerId: state.localPlayerId, playerId: player.playerId })}
+          calloutPlacement={top < topCalloutRoom ? "beside" : "above"}
           style={{ left, top }}
         />
       ))}

@@ -13,11 +13,13 @@ export interface MatchRemotePlayerBadgeProps {
   /** The relative seat written beside an opponent at tables of four and six; absent otherwise. */
   readonly seatLabel?: string;
   readonly callout?: MatchPlayerCallout;
+  /** Above the avatar, or beside it where the status bar leaves no room above. */
+  readonly calloutPlacement: "above" | "beside";
   readonly style: CSSProperties;
 }
 
 /** A player around the table: face, name, partner mark, seat number and whatever they just said. */
-export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, callout, style }: MatchRemotePlayerBadgeProps): ReactElement {
+export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, callout, calloutPlacement, style }: MatchRemotePlayerBadgeProps): ReactElement {
   return (
     <div
       className={`match-remote-badge${isTurn ? " match-remote-badge--turn" : ""}`}
@@ -48,7 +50,7 @@ export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, c
       )}
       {seatLabel !== undefined && <span className="match-remote-badge__seat">{seatLabel}</span>}
       {callout !== undefined && (
-        <div className="match-remote-badge__callout">
+        <div className={`match-remote-badge__callout match-remote-badge__callout--${calloutPlacement}`}>
           <MatchCalloutView callout={callout} />
         </div>
       )}
