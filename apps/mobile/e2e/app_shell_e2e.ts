@@ -52,11 +52,7 @@ describe("app shell", () => {
     app = await openPhoneApp();
     await app.passStartupGate();
     const { page } = app;
-
-    await page.getByRole("button", { name: "Offline" }).tap();
-    const dialog = page.getByTestId("offline-match-setup-dialog");
-    await dialog.waitFor();
-    await page.clock.runFor(500);
+    const dialog = await app.openOfflineSetupDialog();
 
     const selected = async (group: string) =>
       dialog.getByRole("radiogroup", { name: group }).getByRole("radio", { checked: true }).textContent();

@@ -16,7 +16,8 @@
  *     it("plays a hand", async () => {
  *       app = await openPhoneApp();
  *       await app.passStartupGate();           // gate -> main entry screen
- *       await app.page.getByRole("button", { name: "Offline" }).tap();
+ *       const setup = await app.openOfflineSetupDialog();
+ *       await setup.getByRole("button", { name: "Iniciar" }).tap();
  *       await app.page.clock.runFor(1300);     // a bot's move, without waiting for it
  *       await app.screenshot("offline_table"); // e2e-output/offline_table.png
  *     });
@@ -32,7 +33,7 @@
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
 
 export const phoneViewport = { width: 412, height: 915 } as const;
@@ -64,6 +65,8 @@ export interface PhoneApp {
   readonly page: Page;
   /** Runs the start-up gate to its end and waits for the main entry screen. */
   passStartupGate(): Promise<void>;
+  /** From the main entry screen: taps "Offline" and gives the setup dialog once it has opened. */
+  openOfflineSetupDialog(): Promise<Locator>;
   /** Stops the page's time; from then on only `page.clock.runFor(ms)` moves it, to the millisecond. */
   pauseClock(): Promise<void>;
   /** Saves `e2e-output/<name>.png` of the whole phone screen. */
@@ -95,6 +98,14 @@ export async function openPhoneApp(): Promise<PhoneApp> {
       // 1100 ms of presentation plus the longest wait for the launch ad.
       await page.clock.runFor(1100 + 1800);
       await page.getByTestId("main-entry-screen").waitFor();
+    },
+    async openOfflineSetupDialog() {
+      await page.getByRole("button", { name: "Offline" }).tap();
+      const dialog = page.getByTestId("offline-match-setup-dialog");
+      await dialog.waitFor();
+      // Let the modal finish sliding in before anything in it is tapped.
+      await page.clock.runFor(500);
+      return dialog;
     },
     async pauseClock() {
       const now = await page.evaluate(() => Date.now());

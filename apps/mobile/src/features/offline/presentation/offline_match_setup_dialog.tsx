@@ -17,13 +17,55 @@ import { OfflineMatchSectionCard } from "./offline_match_section_card";
 import { OfflineMatchSegmentedControl } from "./offline_match_segmented_control";
 import "./offline_match_setup_dialog.css";
 
-const accents = {
-  truco: "#6A3FB5",
-  players: "#1565C0",
-  difficulty: "#E65100",
-  series: "#2E7D32",
-  table: "#AD1457",
-} as const;
+interface SetupSection {
+  readonly icon: string;
+  readonly accentColor: string;
+  readonly title: string;
+  readonly description: string;
+  /** Each control's choice and the name screen readers give it, side by side when there are two. */
+  readonly controls: ReadonlyArray<readonly [keyof OfflineMatchSetupChoices, string]>;
+}
+
+const sections: readonly SetupSection[] = [
+  {
+    icon: layers,
+    accentColor: "#6A3FB5",
+    title: "Truco",
+    description: "Defina a modalidade do truco a ser jogada.",
+    controls: [["variant", "Truco"]],
+  },
+  {
+    icon: people,
+    accentColor: "#1565C0",
+    title: "Jogadores",
+    description: "Escolha o numero de jogadores da partida.",
+    controls: [["tableSize", "Jogadores"]],
+  },
+  {
+    icon: speedometer,
+    accentColor: "#E65100",
+    title: "Dificuldade",
+    description: "Selecione a dificuldade da partida.",
+    controls: [["difficulty", "Dificuldade"]],
+  },
+  {
+    icon: trophy,
+    accentColor: "#2E7D32",
+    title: "Partidas",
+    description: "Defina o total de partidas da serie.",
+    controls: [["seriesLength", "Partidas"]],
+  },
+  {
+    icon: albums,
+    accentColor: "#AD1457",
+    title: "Mesa e Baralho",
+    description: "Personalize o tipo de baralho e o estilo da mesa.",
+    controls: [
+      ["deck", "Baralho"],
+      ["tableStyle", "Estilo da mesa"],
+    ],
+  },
+];
 
 const playButtonTap = () => void SettingsSession.controller.playSoundEffect(AppSoundEffect.buttonTap);
 
@@ -31,64 +73,27 @@ const playButtonTap = () => void SettingsSession.controller.playSoundEffect(AppS
 export function OfflineMatchSetupDialog(): ReactElement {
   const [choices, setChoices] = useState<OfflineMatchSetupChoices>(initialOfflineMatchSetupChoices);
 
-  const segmented = (choice: keyof OfflineMatchSetupChoices, label: string, accentColor: string) => (
-    <OfflineMatchSegmentedControl
-      label={label}
-      options={options[choice]}
-      selected={choices[choice]}
-      accentColor={accentColor}
-      onSelected={(option) => {
-        playButtonTap();
-        setChoices((current) => ({ ...current, [choice]: option }));
-      }}
-    />
-  );
-
   return (
     <div className="offline-setup app-dialog-scroll" data-testid="offline-match-setup-dialog">
       <DialogHeader />
       <div className="offline-setup__sections">
-        <OfflineMatchSectionCard
-          icon={layers}
-          accentColor={accents.truco}
-          title="Truco"
-          description="Defina a modalidade do truco a ser jogada."
-        >
-          {segmented("variant", "Truco", accents.truco)}
-        </OfflineMatchSectionCard>
-        <OfflineMatchSectionCard
-          icon={people}
-          accentColor={accents.players}
-          title="Jogadores"
-          description="Escolha o numero de jogadores da partida."
-        >
-          {segmented("tableSize", "Jogadores", accents.players)}
-        </OfflineMatchSectionCard>
-        <OfflineMatchSectionCard
-          icon={speedometer}
-          accentColor={accents.difficulty}
-          title="Dificuldade"
-          description="Selecione a dificuldade da partida."
-        >
-          {segmented("difficulty", "Dificuldade", accents.difficulty)}
-        </OfflineMatchSectionCard>
-        <OfflineMatchSectionCard
-          icon={trophy}
-          accentColor={accents.series}
-          title="Partidas"
-          description="Defina o total de partidas da serie."
-        >
-          {segmented("seriesLength", "Partidas", accents.series)}
-        </OfflineMatchSectionCard>
-        <OfflineMatchSectionCard
-          icon={albums}
-          accentColor={accents.table}
-          title="Mesa e Baralho"
-          description="Personalize o tipo de baralho e o estilo da mesa."
-        >
-          {segmented("deck", "Baralho", accents.table)}
-          {segmented("tableStyle", "Estilo da mesa", accents.table)}
-        </OfflineMatchSectionCard>
+        {sections.map(({ controls, ...section }) => (
+          <OfflineMatchSectionCard key={section.title} {...section}>
+            {controls.map(([choice, label]) => (
+              <OfflineMatchSegmentedControl
+                key={choice}
+                label={label}
+                options={options[choice]}
+                selected={choices[choice]}
+                accentColor={section.accentColor}
+                onSelected={(option) => {
+                  playButtonTap();
+                  setChoices((current) => ({ ...current, [choice]: option }));
+                }}
+              />
+            ))}
+          </OfflineMatchSectionCard>
+        ))}
       </div>
       <DialogActions
         seriesLength={choices.seriesLength}
