@@ -1,5 +1,7 @@
-import { OfflinePresentationWindowState } from "../protocol/offline_presentation_window_state";
-import { readOfflinePresentationWindowState } from "../protocol/offline_presentation_window_state";
+import {
+  OfflinePresentationWindowState,
+  readOfflinePresentationWindowState,
+} from "../protocol/offline_presentation_window_state";
 import type {
   OfflineOpinionCalloutDocument,
   OfflinePresentationDocument,
@@ -31,7 +33,7 @@ export function _readPresentation(hand: unknown): OfflinePresentationDocument {
   if (presentation === null) return defaultPresentation;
   return {
     officialTrucoEventCallout: _readTrucoCallout(presentation.officialTrucoEventCallout),
-    opinionCallouts: _asMapList(presentation.opinionCallouts).map(_readOpinionCallout),
+    opinionCallouts: _readOpinionCallouts(presentation.opinionCallouts),
     recordedOpinionPlayerIds: _asStringList(presentation.recordedOpinionPlayerIds),
     presentationWindowState: readOfflinePresentationWindowState(presentation.presentationWindowState),
     activeCalloutRevision: _asInt(presentation.activeCalloutRevision),
@@ -44,12 +46,18 @@ function _readTrucoCallout(value: unknown): OfflineTrucoCalloutDocument | null {
   return callout === null ? null : (callout as unknown as OfflineTrucoCalloutDocument);
 }
 
-function _readOpinionCallout(callout: Readonly<Record<string, unknown>>): OfflineOpinionCalloutDocument {
-  return {
-    playerId: _asString(callout.playerId),
-    opinionType: isOfflineTrucoOpinionType(callout.opinionType) ? callout.opinionType : "accept",
-    createdAtTick: _asInt(callout.createdAtTick),
-  };
+/** The advice on display; an entry without a known opinion cannot be shown and is left out. */
+function _readOpinionCallouts(value: unknown): readonly OfflineOpinionCalloutDocument[] {
+  const callouts: OfflineOpinionCalloutDocument[] = [];
+  for (const callout of _asMapList(value)) {
+    if (!isOfflineTrucoOpinionType(callout.opinionType)) continue;
+    callouts.push({
+      playerId: _asString(callout.playerId),
+      opinionType: callout.opinionType,
+      createdAtTick: _asInt(callout.createdAtTick),
+    });
+  }
+  return callouts;
 }
 
 /**
