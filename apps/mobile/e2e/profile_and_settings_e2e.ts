@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
 
@@ -96,6 +97,38 @@ describe("profile", () => {
     await page.reload();
     await app.passStartupGate();
     await expect(page.getByTestId("profile-circle-button").textContent()).resolves.toBe("AP");
+  });
+
+  it("takes a gallery photo as a JPEG of at most 320 px and keeps it after saving", async () => {
+    app = await openPhoneApp();
+    await app.passStartupGate();
+    const { page } = app;
+    await openProfileHub(app);
+    await openHubEntry(app, "Minha conta", "profile-account-page");
+    await page.getByTestId("profile-account-page").getByText("Perfil", { exact: true }).tap();
+    const identity = page.getByTestId("profile-identity-page");
+    await identity.waitFor();
+    await settle(app);
+
+    const chooser = page.waitForEvent("filechooser");
+    await identity.getByText("Escolher foto", { exact: true }).tap();
+    // The home background is far larger than an avatar may be.
+    await (await chooser).setFiles(fileURLToPath(new URL("../public/assets/home.jpeg", import.meta.url)));
+    const preview = identity.getByTestId("profile-avatar").locator("img");
+    await preview.waitFor();
+    const picture = await preview.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return { src: image.src.slice(0, 23), width: image.naturalWidth, height: image.naturalHeight };
+    });
+    expect(picture.src).toBe("data:image/jpeg;base64,");
+    expect(Math.max(picture.width, picture.height)).toBe(320);
+    await app.screenshot("profile_identity_photo");
+
+    await identity.getByText("Salvar perfil", { exact: true }).tap();
+    await identity.waitFor({ state: "detached" });
+    await page.reload();
+    await app.passStartupGate();
+    await page.getByTestId("profile-circle-button").locator("img").waitFor();
   });
 });
 

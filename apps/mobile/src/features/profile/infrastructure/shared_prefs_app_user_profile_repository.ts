@@ -11,8 +11,9 @@ const avatarDataUrlKey = "profile.avatar_data_url";
 /** Microseconds since the epoch. */
 export type MicrosecondClock = () => number;
 
+/** The wall clock in milliseconds, with the sub-millisecond part the performance clock adds. */
 export const systemMicrosecondClock: MicrosecondClock = () =>
-  Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  Date.now() * 1000 + Math.floor((performance.now() % 1) * 1000);
 
 export class SharedPrefsAppUserProfileRepository implements AppUserProfileRepository {
   constructor(
