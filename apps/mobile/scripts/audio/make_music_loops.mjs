@@ -2,6 +2,7 @@
 // Usage: node make_music_loops.mjs <out-dir>   (writes <track>.raw at 22050 Hz)
 // Every note that rings past the end of the loop wraps round to its start, so
 // the loop repeats without a seam.
+import { Buffer } from "node:buffer";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
