@@ -7,5 +7,7 @@ export default defineProject({
     name: "mobile",
     environment: "jsdom",
     include: ["src/**/*_test.{ts,tsx}"],
+    // Its ES modules import each other without file extensions, which Node alone cannot resolve.
+    server: { deps: { inline: ["@material/material-color-utilities"] } },
   },
 });

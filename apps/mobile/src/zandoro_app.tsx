@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useEffect, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { AppDialogHost } from "./core/dialogs/app_dialog_host";
 import { AppNavigatorProvider } from "./core/navigation/app_navigator";
 import { IonNavAppNavigator } from "./core/navigation/ion_nav_app_navigator";
@@ -23,6 +23,15 @@ export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): Re
   const [shell] = useState(() => new AppShellLifecycle(shellOptions));
   const [snackBar] = useState(() => new SnackBarController());
   const [navigator] = useState(() => new IonNavAppNavigator());
+  // IonNav resets its whole stack whenever `root` changes, so the home page function must stay the same.
+  const home = useCallback(
+    () => (
+      <StartupGatePage appOpenAds={appOpenAds}>
+        <MainEntryScreen />
+      </StartupGatePage>
+    ),
+    [appOpenAds],
+  );
 
   useEffect(() => {
     shell.setUp();
@@ -38,14 +47,7 @@ export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): Re
       <SnackBarProvider value={snackBar}>
         <AppNavigatorProvider value={navigator}>
           <AppDialogHost>
-            <IonNav
-              ref={navigator.attach}
-              root={() => (
-                <StartupGatePage appOpenAds={appOpenAds}>
-                  <MainEntryScreen />
-                </StartupGatePage>
-              )}
-            />
+            <IonNav ref={navigator.attach} root={home} />
           </AppDialogHost>
         </AppNavigatorProvider>
         <AppSnackBar controller={snackBar} />
