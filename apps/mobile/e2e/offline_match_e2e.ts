@@ -80,7 +80,7 @@ describe("offline match", () => {
     await panel.getByRole("button", { name: "Jogar novamente" }).tap();
     await panel.waitFor({ state: "detached" });
     await runUntil(page, async () => (await playableCards(page).count()) > 0, "the first turn of the new series");
-    await expect(page.getByTestId("score").textContent()).resolves.toBe("0X0");
+    await expect(page.getByTestId("score").textContent()).resolves.toBe("NosEles0X0");
   });
 
   it("calls truco and shows the bot's answer", async () => {

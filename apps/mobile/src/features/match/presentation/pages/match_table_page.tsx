@@ -36,6 +36,7 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
     isAsking.current = true;
     void presentAlert({
       header: "Sair da partida",
+      cssClass: "match-leave-alert",
       message: "Tem certeza que deseja sair da partida em andamento?",
       buttons: [
         { text: "Cancelar", role: "cancel" },

@@ -8,18 +8,16 @@ export interface MatchCardFaceProps {
   readonly width: number;
   readonly height: number;
   readonly faceDown?: boolean;
-  /** Corner radius; cards held in a hand use the default. */
-  readonly radius?: number;
 }
 
 /** One card, face up or face down; a picture that fails to load becomes a plain white card. */
-export function MatchCardFace({ cardId, width, height, faceDown = false, radius = 12 }: MatchCardFaceProps): ReactElement {
+export function MatchCardFace({ cardId, width, height, faceDown = false }: MatchCardFaceProps): ReactElement {
   const picture = faceDown ? TrucoCardAssets.hiddenCardPath : TrucoCardAssets.byId(cardId);
   const [failedPicture, setFailedPicture] = useState<string | undefined>();
   return (
     <div
       className={`match-card-face${faceDown ? " match-card-face--down" : ""}`}
-      style={{ width, height, borderRadius: radius }}
+      style={{ width, height }}
       data-card-id={faceDown ? undefined : cardId}
       data-face-down={faceDown || undefined}
     >

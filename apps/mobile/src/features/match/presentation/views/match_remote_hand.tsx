@@ -26,7 +26,7 @@ export function MatchRemoteHand({ player, placement }: { readonly player: MatchP
       <div className="match-remote-hand match-remote-hand--revealed" style={placementStyle(placement, layout)} data-player-id={player.playerId}>
         {revealed.map((cardId, index) => (
           <div key={cardId} className="match-remote-hand__card" style={layout.positions[index]}>
-            <MatchCardFace cardId={cardId} width={layout.cardWidth} height={layout.cardHeight} radius={6} />
+            <MatchCardFace cardId={cardId} width={layout.cardWidth} height={layout.cardHeight} />
           </div>
         ))}
       </div>

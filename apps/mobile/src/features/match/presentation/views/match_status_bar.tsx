@@ -18,16 +18,13 @@ export function MatchStatusBar({ state }: { readonly state: MatchViewState }): R
   return (
     <div className="match-status-bar" data-testid="status-bar">
       {model.specialHandLabel !== undefined && <div className="match-status-bar__special">{model.specialHandLabel}</div>}
-      <div className="match-status-bar__item">
-        <div className="match-status-bar__labels">
-          <span>Nos</span>
-          <span>Eles</span>
-        </div>
-        <div className="match-status-bar__score" data-testid="score">
-          <span className="match-status-bar__points match-status-bar__points--ours">{model.localPoints}</span>
-          <span className="match-status-bar__versus">X</span>
-          <span className="match-status-bar__points match-status-bar__points--theirs">{model.otherPoints}</span>
-        </div>
+      <div className="match-status-bar__score" data-testid="score">
+        <span className="match-status-bar__label">Nos</span>
+        <span />
+        <span className="match-status-bar__label">Eles</span>
+        <span className="match-status-bar__points match-status-bar__points--ours">{model.localPoints}</span>
+        <span className="match-status-bar__versus">X</span>
+        <span className="match-status-bar__points match-status-bar__points--theirs">{model.otherPoints}</span>
       </div>
       <div className="match-status-bar__item">
         <span className="match-status-bar__label">Rodadas</span>

@@ -23,7 +23,7 @@ export function MatchTableCardsLayer({ state, felt }: { readonly state: MatchVie
             data-testid="played-card"
             data-player-id={card.playerId}
           >
-            <MatchCardFace cardId={card.cardId} width={slot.cardWidth} height={slot.cardHeight} faceDown={card.isHidden} radius={8} />
+            <MatchCardFace cardId={card.cardId} width={slot.cardWidth} height={slot.cardHeight} faceDown={card.isHidden} />
             <span className="match-played-card__label" style={{ maxWidth: slot.labelWidth }}>
               {card.playerName}
             </span>
