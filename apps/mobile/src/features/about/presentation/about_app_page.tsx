@@ -1,14 +1,9 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
 import { openOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, type ReactElement } from "react";
@@ -16,6 +11,7 @@ import { backendBaseUrl } from "../../../core/network/backend_base_url";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import type { UrlLauncher } from "../application/url_launcher";
 import { platformUrlLauncher } from "../infrastructure/platform_url_launcher";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import "./about_app_page.css";
 
 const linkFailedDuration = 4000;
@@ -40,14 +36,7 @@ export function AboutAppPage({ urlLauncher }: { readonly urlLauncher?: UrlLaunch
 
   return (
     <IonPage data-testid="about-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Sobre</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title="Sobre" />
       <IonContent className="about__content">
         <div className="about__header">
           <div className="about__name">Zandoro</div>

@@ -1,16 +1,13 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { useRef, useState, type PointerEvent, type ReactElement } from "react";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { trucoRulesTabs, type RulesSection } from "../domain/truco_rules_content";
 import "./truco_rules_help_page.css";
 
@@ -35,13 +32,7 @@ export function TrucoRulesHelpPage(): ReactElement {
 
   return (
     <IonPage data-testid="rules-help-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Ajuda e Regras</IonTitle>
-        </IonToolbar>
+      <PushedPageHeader title="Ajuda e Regras">
         <IonToolbar>
           <IonSegment
             value={String(tabIndex)}
@@ -54,7 +45,7 @@ export function TrucoRulesHelpPage(): ReactElement {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </PushedPageHeader>
       <IonContent className="rules-help__content">
         <div
           className="rules-help__tab"

@@ -1,10 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { idCardOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useListenable } from "../../../core/use_listenable";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
-import { AppProfileAvatar } from "./app_profile_avatar";
+import { ProfileHeaderCard } from "./profile_header_card";
 import { ProfileIdentityPage } from "./profile_identity_page";
 import { ProfileMenuEntry } from "./profile_menu_entry";
 import "./profile_pages.css";
@@ -21,28 +22,14 @@ export function ProfileAccountPage({ controller }: { readonly controller: AppUse
   const displayName = profile?.displayName ?? "Jogador";
   return (
     <IonPage data-testid="profile-account-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Minha conta</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title="Minha conta" />
       <IonContent className="profile-page__content">
-        <div className="profile-header-card">
-          <AppProfileAvatar
-            displayName={displayName}
-            avatarDataUrl={profile?.avatarDataUrl}
-            radius={34}
-            backgroundColor="var(--md-sys-color-primary)"
-            foregroundColor="var(--md-sys-color-on-primary)"
-          />
-          <div>
-            <div className="profile-header-card__name">{displayName}</div>
-            <div className="profile-header-card__note">Vincule uma conta quando quiser usar moedas.</div>
-          </div>
-        </div>
+        <ProfileHeaderCard
+          displayName={displayName}
+          avatarDataUrl={profile?.avatarDataUrl}
+          radius={34}
+          note="Vincule uma conta quando quiser usar moedas."
+        />
         <ProfileMenuEntry
           icon={idCardOutline}
           title="Perfil"

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import {
   helpCircleOutline,
   informationCircleOutline,
@@ -7,6 +7,7 @@ import {
   statsChartOutline,
 } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -15,8 +16,8 @@ import { TrucoRulesHelpPage } from "../../help/presentation/truco_rules_help_pag
 import { AppSettingsPage } from "../../settings/presentation/app_settings_page";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
 import { ProfileSession } from "../infrastructure/profile_session";
-import { AppProfileAvatar } from "./app_profile_avatar";
 import { ProfileAccountPage } from "./profile_account_page";
+import { ProfileHeaderCard } from "./profile_header_card";
 import { ProfileMenuEntry } from "./profile_menu_entry";
 import "./profile_pages.css";
 
@@ -34,25 +35,9 @@ export function ProfileHubPage({
   const displayName = profile?.displayName ?? "Jogador";
   return (
     <IonPage data-testid="profile-hub-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Perfil e Configuracoes</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title="Perfil e Configuracoes" />
       <IonContent className="profile-page__content">
-        <div className="profile-header-card">
-          <AppProfileAvatar
-            displayName={displayName}
-            avatarDataUrl={profile?.avatarDataUrl}
-            radius={32}
-            backgroundColor="var(--md-sys-color-primary)"
-            foregroundColor="var(--md-sys-color-on-primary)"
-          />
-          <div className="profile-header-card__name">{displayName}</div>
-        </div>
+        <ProfileHeaderCard displayName={displayName} avatarDataUrl={profile?.avatarDataUrl} radius={32} />
 
         <div className="profile-section-title">Conta</div>
         <ProfileMenuEntry

@@ -1,17 +1,13 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
 import { copyOutline, imagesOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useRef, useState, type ReactElement } from "react";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -74,14 +70,7 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
 
   return (
     <IonPage className="profile-identity" data-testid="profile-identity-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Perfil</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title="Perfil" />
       <IonContent className="profile-page__content">
         <div className="profile-identity__preview">
           <AppProfileAvatar

@@ -1,8 +1,5 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
@@ -10,9 +7,7 @@ import {
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from "@ionic/react";
 import type { ReactElement } from "react";
 import { useListenable } from "../../../core/use_listenable";
@@ -23,6 +18,7 @@ import {
   type BackgroundMusicTrack,
 } from "../domain/background_music_track";
 import { SettingsSession } from "../infrastructure/settings_session";
+import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import "./app_settings_page.css";
 
 /** Audio failures never reach the player; the settings are already stored when one happens. */
@@ -37,14 +33,7 @@ export function AppSettingsPage({
   const { settings } = controller;
   return (
     <IonPage className="app-settings">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>Configuracoes</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title="Configuracoes" />
       <IonContent>
         <IonList lines="none" className="app-settings__list">
           <IonListHeader>
