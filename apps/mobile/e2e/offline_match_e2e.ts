@@ -26,13 +26,30 @@ async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1"): 
 const playableCards = (page: Page) => page.locator(".match-local-hand--expanded .match-local-card");
 const actionButton = (page: Page, name: string) => page.getByTestId("action-bar").getByRole("button", { name, exact: true });
 
-/** Runs the table's clock until the local player may act with a card, or until `until` holds. */
-async function runUntil(page: Page, until: () => Promise<boolean>, what: string): Promise<void> {
+/** Accepts a bot's truco call or a hand of 11, so that a journey is never held up waiting for us. */
+async function acceptWhenAsked(page: Page): Promise<boolean> {
+  for (const answer of ["Jogar", "Aceitar"]) {
+    if (await actionButton(page, answer).isVisible()) {
+      await actionButton(page, answer).tap();
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Runs the table's clock until `until` holds, accepting whatever the bots ask of us on the way unless told not to. */
+async function runUntil(page: Page, until: () => Promise<boolean>, what: string, { answering = true } = {}): Promise<void> {
   for (let step = 0; step < 400; step += 1) {
+    if (answering) await acceptWhenAsked(page);
     if (await until()) return;
     await page.clock.runFor(250);
   }
   throw new Error(`never saw ${what}`);
+}
+
+/** Whether the local player may play a card now (an open hand can also mean a call to answer). */
+async function isOwnTurn(page: Page): Promise<boolean> {
+  return (await playableCards(page).count()) > 0 && !(await actionButton(page, "Aceitar").isVisible());
 }
 
 /**
@@ -43,15 +60,8 @@ async function playSeriesToTheEnd(page: Page): Promise<void> {
   const finalPanel = page.getByTestId("series-outcome").getByRole("button", { name: "Jogar novamente" });
   for (let step = 0; step < 3000; step += 1) {
     if (await finalPanel.isVisible()) return;
-    for (const answer of ["Jogar", "Aceitar"]) {
-      if (await actionButton(page, answer).isVisible()) {
-        await actionButton(page, answer).tap();
-        break;
-      }
-    }
-    if ((await playableCards(page).count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) {
-      await playableCards(page).first().tap();
-    }
+    await acceptWhenAsked(page);
+    if (await isOwnTurn(page)) await playableCards(page).first().tap();
     // The table waits for the local player, so long steps skip nothing that matters.
     await page.clock.runFor(1000);
   }
@@ -63,7 +73,7 @@ describe("offline match", () => {
     app = await openPhoneApp();
     const { page } = app;
     await startOfflineSeries(app);
-    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+    await runUntil(page, () => isOwnTurn(page), "the local turn");
     await expect(page.getByTestId("remote-badge").count()).resolves.toBe(1);
     await expect(page.getByTestId("local-hand").locator(".match-local-card").count()).resolves.toBe(3);
     await app.screenshot("table_1x1");
@@ -79,7 +89,7 @@ describe("offline match", () => {
 
     await panel.getByRole("button", { name: "Jogar novamente" }).tap();
     await panel.waitFor({ state: "detached" });
-    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the first turn of the new series");
+    await runUntil(page, () => isOwnTurn(page), "the first turn of the new series");
     await expect(page.getByTestId("score").textContent()).resolves.toBe("NosEles0X0");
   });
 
@@ -87,18 +97,27 @@ describe("offline match", () => {
     app = await openPhoneApp();
     const { page } = app;
     await startOfflineSeries(app);
-    await runUntil(page, async () => actionButton(page, "Truco").isVisible(), "the truco button");
+    // Should a bot call first, its call is accepted and the hand played on until a hand where we may call.
+    await runUntil(
+      page,
+      async () => {
+        if (await actionButton(page, "Truco").isVisible()) return true;
+        if (await isOwnTurn(page)) await playableCards(page).first().tap();
+        return false;
+      },
+      "the truco button",
+    );
     await actionButton(page, "Truco").tap();
 
     const botBadge = page.getByTestId("remote-badge");
     // The bot accepts (thumb up), runs (thumb down) or raises (a bubble with the new value, and our answer buttons).
-    await runUntil(page, async () => (await botBadge.locator(".match-callout").count()) > 0, "the bot's answer");
+    await runUntil(page, async () => (await botBadge.locator(".match-callout").count()) > 0, "the bot's answer", { answering: false });
     const answer = botBadge.locator(".match-callout");
     const answered = (await answer.getAttribute("class")) ?? "";
     if (answered.includes("match-callout--bubble")) {
       await expect(answer.textContent()).resolves.toMatch(/^(6|9|12)$/);
       // The raise stays on screen for a moment before it is ours to answer.
-      await runUntil(page, () => actionButton(page, "Aceitar").isVisible(), "our answer to the raise");
+      await runUntil(page, () => actionButton(page, "Aceitar").isVisible(), "our answer to the raise", { answering: false });
     } else {
       expect(answered).toMatch(/match-callout--(up|down)/);
     }
@@ -112,7 +131,7 @@ describe("offline match", () => {
     app = await openPhoneApp();
     const { page } = app;
     await startOfflineSeries(app, tableSize);
-    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+    await runUntil(page, () => isOwnTurn(page), "the local turn");
     await expect(page.getByTestId("remote-badge").count()).resolves.toBe(players - 1);
     const seatLabels = await page.locator(".match-remote-badge__seat").allTextContents();
     expect(seatLabels.sort()).toEqual(players === 4 ? ["1", "3"] : ["1", "3", "5"]);
@@ -130,7 +149,7 @@ describe("offline match", () => {
     app = await openPhoneApp();
     const { page } = app;
     await startOfflineSeries(app);
-    await runUntil(page, async () => (await playableCards(page).count()) > 0, "the local turn");
+    await runUntil(page, () => isOwnTurn(page), "the local turn");
 
     await page.evaluate(() => window.history.back());
     const dialog = page.getByRole("alertdialog");
