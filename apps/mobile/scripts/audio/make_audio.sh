@@ -11,6 +11,9 @@ work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 mkdir -p "$out"
 
+# Repeatable mode: the noise generators start from a fixed seed, so a rerun gives the same files.
+sox() { command sox -R "$@"; }
+
 # Effects are mono 16-bit PCM at 22.05 kHz: small, and every browser decodes them.
 wav=(-r 22050 -c 1 -b 16)
 

@@ -190,11 +190,19 @@ function writeLoop(name, loop) {
 /** Chord: bass note, then the voicing played by the upper instruments. */
 const chord = (bassNote, ...voicing) => ({ bass: bassNote, voicing });
 
-// Vibrant Echoes: bright major progression, arpeggiated nylon guitar with echoes over a pad.
+/** Plays a phrase of [note, beat] pairs from `startBeat`, `octaves` up, on the given instrument. */
+function playPhrase(loop, { phrase, startBeat, beat, octaves = 0, gain, instrument }) {
+  for (const [note, at, length = 2] of phrase) {
+    loop.add((startBeat + at) * beat, instrument(freq(note) * 2 ** octaves, length * beat), gain);
+  }
+}
+
+// Vibrant Echoes: bright major progressions, arpeggiated nylon guitar with echoes over a pad;
+// the bridge brings an electric-piano tune, the last pass thins out before the loop starts again.
 function vibrantEchoes() {
   const bpm = 100;
   const beat = 60 / bpm;
-  const progression = [
+  const verse = [
     chord("C2", "C4", "E4", "G4", "B4"),
     chord("A1", "A3", "C4", "E4", "G4"),
     chord("F1", "F3", "A3", "C4", "E4"),
@@ -204,107 +212,187 @@ function vibrantEchoes() {
     chord("D2", "D4", "F4", "A4", "C5"),
     chord("G1", "G3", "B3", "D4", "F4"),
   ];
-  const bars = progression.length * 2;
-  const loop = new Loop(bars * 4 * beat);
+  const bridge = [
+    chord("F1", "F3", "A3", "C4", "E4"),
+    chord("G1", "G3", "B3", "D4", "F4"),
+    chord("E2", "E3", "G3", "B3", "D4"),
+    chord("A1", "A3", "C4", "E4", "G4"),
+    chord("D2", "D4", "F4", "A4", "C5"),
+    chord("G1", "G3", "B3", "D4", "F4"),
+    chord("C2", "C4", "E4", "G4", "B4"),
+    chord("C2", "C4", "E4", "G4", "B4"),
+  ];
+  const bridgeTune = [
+    ["A5", 0], ["G5", 2], ["F5", 3], ["G5", 4, 4],
+    ["E5", 8], ["D5", 10], ["E5", 11], ["C5", 12, 4],
+    ["D5", 16], ["F5", 18], ["A5", 19], ["G5", 20, 4],
+    ["E5", 24, 3], ["D5", 27, 1], ["C5", 28, 4],
+  ];
+  const passes = [
+    { chords: verse, accents: false, tune: false, shaker: true, arpeggioEvery: 1 },
+    { chords: verse, accents: true, tune: false, shaker: true, arpeggioEvery: 1 },
+    { chords: bridge, accents: false, tune: true, shaker: true, arpeggioEvery: 2 },
+    { chords: verse, accents: true, tune: false, shaker: false, arpeggioEvery: 2 },
+  ];
+  const barsPerPass = verse.length;
+  const loop = new Loop(passes.length * barsPerPass * 4 * beat);
   const random = makeRandom(93517);
   const arpeggio = [0, 1, 2, 3, 2, 1, 2, 3];
-  for (let bar = 0; bar < bars; bar++) {
-    const { bass: bassNote, voicing } = progression[bar % progression.length];
-    const start = bar * 4 * beat;
-    loop.add(start, pad(voicing.map(freq), 4 * beat), 0.16);
-    loop.add(start, bass(freq(bassNote), 1.8 * beat), 0.42);
-    loop.add(start + 2.5 * beat, bass(freq(bassNote) * 1.5, 1.2 * beat), 0.22);
-    arpeggio.forEach((step, i) => {
-      const octaveUp = bar >= progression.length && i % 4 === 3 ? 2 : 1;
-      loop.add(start + i * 0.5 * beat, pluck(freq(voicing[step]) * octaveUp, 1.6, random, 0.55), 0.26);
-    });
-    for (let i = 0; i < 8; i++) loop.add(start + i * 0.5 * beat, shaker(random), i % 2 ? 0.05 : 0.09);
-  }
+  passes.forEach((pass, passIndex) => {
+    for (let barInPass = 0; barInPass < barsPerPass; barInPass++) {
+      const { bass: bassNote, voicing } = pass.chords[barInPass];
+      const start = (passIndex * barsPerPass + barInPass) * 4 * beat;
+      loop.add(start, pad(voicing.map(freq), 4 * beat), 0.16);
+      loop.add(start, bass(freq(bassNote), 1.8 * beat), 0.42);
+      loop.add(start + 2.5 * beat, bass(freq(bassNote) * 1.5, 1.2 * beat), 0.22);
+      arpeggio.forEach((step, i) => {
+        if (i % pass.arpeggioEvery !== 0) return;
+        const octaveUp = pass.accents && i % 4 === 3 ? 2 : 1;
+        loop.add(start + i * 0.5 * beat, pluck(freq(voicing[step]) * octaveUp, 1.6, random, 0.55), 0.26);
+      });
+      if (pass.shaker) for (let i = 0; i < 8; i++) loop.add(start + i * 0.5 * beat, shaker(random), i % 2 ? 0.05 : 0.09);
+    }
+    if (pass.tune) {
+      playPhrase(loop, { phrase: bridgeTune, startBeat: passIndex * barsPerPass * 4, beat, gain: 0.16, instrument: electricPiano });
+    }
+  });
   echo(loop, beat * 0.75, 0.35, 0.3);
   room(loop, 0.18);
   return loop;
 }
 
-// Vibrant Nights: slower minor progression on electric piano, with a soft pulse and a sparse melody.
+// Vibrant Nights: slower minor progressions on electric piano, with a soft pulse; the tune comes
+// and goes between the two progressions.
 function vibrantNights() {
   const bpm = 84;
   const beat = 60 / bpm;
-  const progression = [
+  const verse = [
     chord("A1", "A3", "C4", "E4", "G4"),
     chord("F1", "F3", "A3", "C4", "E4"),
     chord("C2", "G3", "C4", "E4", "B4"),
     chord("G1", "G3", "B3", "D4", "A4"),
   ];
-  const melody = [
+  const chorus = [
+    chord("D2", "D3", "F3", "A3", "C4"),
+    chord("E2", "E3", "G3", "B3", "D4"),
+    chord("F1", "F3", "A3", "C4", "E4"),
+    chord("E2", "E3", "G#3", "B3", "D4"),
+  ];
+  const verseTune = [
     ["E5", 0], ["D5", 1.5], ["C5", 2],
     ["A4", 4], ["C5", 5.5], ["E5", 6],
     ["G5", 8], ["E5", 9.5], ["D5", 10],
     ["B4", 12], ["D5", 13], ["A4", 14],
   ];
-  const bars = progression.length * 4;
-  const loop = new Loop(bars * 4 * beat);
+  const chorusTune = [
+    ["A4", 0], ["C5", 1.5], ["D5", 2],
+    ["E5", 4], ["D5", 5.5], ["B4", 6],
+    ["C5", 8], ["A4", 9.5], ["F4", 10],
+    ["G#4", 12], ["B4", 13], ["E5", 14],
+  ];
+  const passes = [
+    { chords: verse },
+    { chords: verse, tune: verseTune },
+    { chords: chorus },
+    { chords: chorus, tune: chorusTune },
+    { chords: verse, tune: verseTune, octaves: 1 },
+    { chords: verse, sparse: true },
+  ];
+  const barsPerPass = verse.length;
+  const loop = new Loop(passes.length * barsPerPass * 4 * beat);
   const random = makeRandom(93541);
-  for (let bar = 0; bar < bars; bar++) {
-    const { bass: bassNote, voicing } = progression[bar % progression.length];
-    const start = bar * 4 * beat;
-    loop.add(start, pad(voicing.map(freq), 4 * beat), 0.12);
-    for (const offset of [0, 1.5, 2.5]) {
-      for (const note of voicing.slice(1)) loop.add(start + offset * beat, electricPiano(freq(note), 1.4 * beat), 0.1);
+  passes.forEach((pass, passIndex) => {
+    for (let barInPass = 0; barInPass < barsPerPass; barInPass++) {
+      const { bass: bassNote, voicing } = pass.chords[barInPass];
+      const start = (passIndex * barsPerPass + barInPass) * 4 * beat;
+      loop.add(start, pad(voicing.map(freq), 4 * beat), 0.12);
+      for (const offset of pass.sparse ? [0] : [0, 1.5, 2.5]) {
+        for (const note of voicing.slice(1)) loop.add(start + offset * beat, electricPiano(freq(note), 1.4 * beat), 0.1);
+      }
+      loop.add(start, bass(freq(bassNote), 2.8 * beat), 0.45);
+      loop.add(start + 3 * beat, bass(freq(bassNote) * 2, 0.9 * beat), 0.2);
+      if (pass.sparse) continue;
+      loop.add(start + beat, softKick(), 0.16);
+      loop.add(start + 3 * beat, softKick(), 0.16);
+      for (let i = 0; i < 4; i++) loop.add(start + (i + 0.5) * beat, shaker(random, 0.12), 0.05);
     }
-    loop.add(start, bass(freq(bassNote), 2.8 * beat), 0.45);
-    loop.add(start + 3 * beat, bass(freq(bassNote) * 2, 0.9 * beat), 0.2);
-    loop.add(start + beat, softKick(), 0.16);
-    loop.add(start + 3 * beat, softKick(), 0.16);
-    for (let i = 0; i < 4; i++) loop.add(start + (i + 0.5) * beat, shaker(random, 0.12), 0.05);
-  }
-  // The melody sits out the first pass of the progression and plays the next three.
-  const phraseBeats = progression.length * 4;
-  for (let pass = 1; pass < 4; pass++) {
-    for (const [note, at] of melody) {
-      const up = pass === 2 ? 2 : 1;
-      loop.add((pass * phraseBeats + at) * beat, electricPiano(freq(note) * up, 2 * beat), 0.2);
+    if (pass.tune) {
+      playPhrase(loop, {
+        phrase: pass.tune,
+        startBeat: passIndex * barsPerPass * 4,
+        beat,
+        octaves: pass.octaves ?? 0,
+        gain: 0.2,
+        instrument: electricPiano,
+      });
     }
-  }
+  });
   echo(loop, beat * 0.5, 0.3, 0.25);
   room(loop, 0.22);
   return loop;
 }
 
-// Track 0315: a light bossa groove, nylon guitar chords on the syncopated pattern over a walking bass.
+// Track 0315: a light bossa groove, nylon guitar chords on the syncopated pattern over a walking
+// bass, with a plucked tune over the second progression.
 function track0315() {
   const bpm = 118;
   const beat = 60 / bpm;
-  const progression = [
+  const verse = [
     chord("D2", "F3", "A3", "C4", "E4"),
     chord("G1", "F3", "B3", "D4", "E4"),
     chord("C2", "E3", "G3", "B3", "D4"),
     chord("A1", "E3", "G3", "C#4", "F4"),
   ];
-  // Bossa comping: hits in eighth notes across two bars.
-  const comping = [0, 1.5, 3, 4.5, 6];
-  const bars = progression.length * 4;
-  const loop = new Loop(bars * 4 * beat);
+  const bridge = [
+    chord("F1", "E3", "A3", "C4", "E4"),
+    chord("E2", "D3", "G3", "B3", "E4"),
+    chord("D2", "C3", "F3", "A3", "D4"),
+    chord("G1", "F3", "B3", "D4", "G4"),
+  ];
+  const verseTune = [
+    ["A4", 0.5, 1], ["C5", 1.5, 1], ["E5", 2.5, 2], ["D5", 6, 1], ["C5", 7, 1],
+    ["B4", 8.5, 1], ["D5", 9.5, 1], ["F5", 10.5, 2], ["E5", 14, 2],
+  ];
+  const bridgeTune = [
+    ["E5", 0.5, 1], ["C5", 1.5, 2], ["A4", 4], ["B4", 6.5, 1], ["D5", 7.5, 1],
+    ["F5", 8.5, 1], ["D5", 9.5, 2], ["B4", 12], ["G4", 14.5, 1.5],
+  ];
+  const passes = [
+    { chords: verse },
+    { chords: verse, tune: verseTune },
+    { chords: bridge },
+    { chords: bridge, tune: bridgeTune },
+    { chords: verse, tune: verseTune },
+    { chords: verse, light: true },
+  ];
+  // Bossa comping: hits in eighth notes, shifted by half a beat every other bar.
+  const comping = [0, 1.5, 3];
+  const barsPerPass = verse.length;
+  const loop = new Loop(passes.length * barsPerPass * 4 * beat);
   const random = makeRandom(315);
-  for (let bar = 0; bar < bars; bar++) {
-    const { bass: bassNote, voicing } = progression[bar % progression.length];
-    const start = bar * 4 * beat;
-    const root = freq(bassNote);
-    loop.add(start, bass(root, 1.4 * beat), 0.45);
-    loop.add(start + 1.5 * beat, bass(root * 1.5, 0.5 * beat), 0.3);
-    loop.add(start + 2 * beat, bass(root * 1.5, 1.4 * beat), 0.4);
-    loop.add(start + 3.5 * beat, bass(root, 0.5 * beat), 0.3);
-    for (const at of comping.filter((hit) => hit < 4).map((hit) => (bar % 2 ? hit + 0.5 : hit))) {
-      voicing.forEach((note, i) => loop.add(start + at * beat + i * 0.012, pluck(freq(note), 0.9, random, 0.45), 0.15));
+  const guitar = (frequency, seconds) => pluck(frequency, Math.max(1.2, seconds), random, 0.6);
+  passes.forEach((pass, passIndex) => {
+    for (let barInPass = 0; barInPass < barsPerPass; barInPass++) {
+      const { bass: bassNote, voicing } = pass.chords[barInPass];
+      const bar = passIndex * barsPerPass + barInPass;
+      const start = bar * 4 * beat;
+      const root = freq(bassNote);
+      loop.add(start, bass(root, 1.4 * beat), 0.45);
+      loop.add(start + 1.5 * beat, bass(root * 1.5, 0.5 * beat), 0.3);
+      loop.add(start + 2 * beat, bass(root * 1.5, 1.4 * beat), 0.4);
+      loop.add(start + 3.5 * beat, bass(root, 0.5 * beat), 0.3);
+      for (const at of comping.map((hit) => (bar % 2 ? hit + 0.5 : hit))) {
+        voicing.forEach((note, i) => loop.add(start + at * beat + i * 0.012, pluck(freq(note), 0.9, random, 0.45), 0.15));
+      }
+      if (pass.light) continue;
+      for (let i = 0; i < 8; i++) loop.add(start + i * 0.5 * beat, shaker(random, 0.07), i % 2 ? 0.07 : 0.04);
+      loop.add(start, softKick(), 0.14);
+      loop.add(start + 2 * beat, softKick(), 0.1);
     }
-    for (let i = 0; i < 8; i++) loop.add(start + i * 0.5 * beat, shaker(random, 0.07), i % 2 ? 0.07 : 0.04);
-    loop.add(start, softKick(), 0.14);
-    loop.add(start + 2 * beat, softKick(), 0.1);
-    if (bar >= progression.length) {
-      const top = voicing[3];
-      loop.add(start + 0.5 * beat, pluck(freq(top) * 2, 1.8, random, 0.6), 0.16);
-      loop.add(start + 2.5 * beat, pluck(freq(voicing[bar % 2 ? 2 : 1]) * 2, 1.4, random, 0.6), 0.12);
+    if (pass.tune) {
+      playPhrase(loop, { phrase: pass.tune, startBeat: passIndex * barsPerPass * 4, beat, gain: 0.2, instrument: guitar });
     }
-  }
+  });
   room(loop, 0.2);
   return loop;
 }
