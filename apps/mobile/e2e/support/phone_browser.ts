@@ -108,8 +108,17 @@ export async function openPhoneApp(): Promise<PhoneApp> {
       return dialog;
     },
     async pauseClock() {
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 1);
+      // The page's time keeps flowing while this call travels, so aim a little ahead,
+      // further on each try that arrives too late.
+      for (let lead = 20; ; lead *= 2) {
+        const now = await page.evaluate(() => Date.now());
+        try {
+          await page.clock.pauseAt(now + lead);
+          return;
+        } catch (error) {
+          if (lead >= 1280 || !String(error).includes("to the past")) throw error;
+        }
+      }
     },
     async screenshot(name) {
       mkdirSync(outputFolder, { recursive: true });
