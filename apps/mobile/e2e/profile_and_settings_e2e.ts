@@ -70,6 +70,12 @@ describe("profile", () => {
     await identity.waitFor();
     await settle(app);
     await expect(identity.getByTestId("profile-public-id").textContent()).resolves.toMatch(/^player_\d+$/);
+    await app.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await identity.getByRole("button", { name: "Copiar ID" }).tap();
+    await expect(page.getByRole("status").textContent()).resolves.toBe("ID copiado.");
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+      await identity.getByTestId("profile-public-id").textContent(),
+    );
 
     const nameField = identity.locator("ion-input input");
     await nameField.fill("Jo");
@@ -133,7 +139,7 @@ describe("profile", () => {
 });
 
 describe("help and about", () => {
-  it("opens the rules on the Paulista tab and switches to Mineiro", async () => {
+  it("opens the rules on the Paulista tab and switches tabs by tap and by swipe", async () => {
     app = await openPhoneApp();
     await app.passStartupGate();
     await openProfileHub(app);
@@ -145,6 +151,15 @@ describe("help and about", () => {
     await help.getByText("Truco Mineiro", { exact: true }).waitFor();
     await expect(help.getByText("Escada: 2, 4, 6, 8, 10 e 12.", { exact: true }).count()).resolves.toBe(1);
     await app.screenshot("rules_help_mineiro");
+
+    // A swipe to the right goes back to the first tab.
+    const { page } = app;
+    await page.mouse.move(100, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 5 });
+    await page.mouse.move(320, 510, { steps: 5 });
+    await page.mouse.up();
+    await help.getByText("Truco Paulista", { exact: true }).waitFor();
   });
 
   it("says so when a link cannot be opened", async () => {
