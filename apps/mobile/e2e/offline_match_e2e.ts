@@ -124,6 +124,47 @@ describe("offline match", () => {
     await app.screenshot("truco_answer_1x1");
   });
 
+  it("marks a card face down with a one-second press from the second round, and plays it so", async () => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await startOfflineSeries(app);
+    const roundsPlayed = async () => 3 - (await page.getByTestId("rounds").locator("[data-tone=empty]").count());
+
+    const longPress = async (card: ReturnType<typeof playableCards>) => {
+      await card.dispatchEvent("pointerdown");
+      await page.clock.runFor(1000);
+      await card.dispatchEvent("pointerup");
+    };
+    const playedCards = page.getByTestId("played-card");
+
+    // The first round is played face up: a long press there is just a tap.
+    await runUntil(page, () => isOwnTurn(page), "the local turn");
+    expect(await roundsPlayed()).toBe(0);
+    const before = await playedCards.count();
+    await longPress(playableCards(page).first());
+    await expect(playedCards.count()).resolves.toBe(before + 1);
+    await expect(playedCards.locator("[data-face-down]").count()).resolves.toBe(0);
+
+    await runUntil(
+      page,
+      async () => {
+        if ((await roundsPlayed()) >= 1 && (await isOwnTurn(page))) return true;
+        if (await isOwnTurn(page)) await playableCards(page).first().tap();
+        return false;
+      },
+      "our turn in the second round",
+    );
+
+    const card = playableCards(page).first();
+    await longPress(card);
+    await expect(card.locator("[data-face-down]").count()).resolves.toBe(1);
+    await expect(playedCards.locator("[data-face-down]").count()).resolves.toBe(0);
+
+    await card.tap();
+    await expect(playedCards.locator("[data-face-down]").count()).resolves.toBe(1);
+    await app.screenshot("face_down_card_1x1");
+  });
+
   it.each([
     ["2x2", 4],
     ["3x3", 6],
