@@ -11,12 +11,15 @@ export const MatchActionButtonKind = {
 } as const;
 export type MatchActionButtonKind = (typeof MatchActionButtonKind)[keyof typeof MatchActionButtonKind];
 
-export interface MatchActionButtonModel {
-  readonly kind: MatchActionButtonKind;
+interface MatchActionButtonBase {
   /** "Truco", the raise value, "Jogar", "Aceitar" or "Passar". */
   readonly label: string;
   readonly intent: MatchActionIntent;
 }
+
+export type MatchActionButtonModel =
+  | (MatchActionButtonBase & { readonly kind: Exclude<MatchActionButtonKind, "raise"> })
+  | (MatchActionButtonBase & { readonly kind: typeof MatchActionButtonKind.raise; readonly value: number });
 
 /** The dock's two segments: calls and acceptances on the left, refusals on the right. */
 export interface MatchActionBar {
@@ -28,8 +31,12 @@ function intent(type: MatchActionType, data: MatchActionIntent["data"] = {}): Ma
   return { type, data };
 }
 
-function button(kind: MatchActionButtonKind, label: string, type: MatchActionType, data?: MatchActionIntent["data"]): MatchActionButtonModel {
-  return { kind, label, intent: intent(type, data) };
+function button(kind: Exclude<MatchActionButtonKind, "raise">, label: string, type: MatchActionType): MatchActionButtonModel {
+  return { kind, label, intent: intent(type) };
+}
+
+function raiseButton(value: number, type: MatchActionType, data?: MatchActionIntent["data"]): MatchActionButtonModel {
+  return { kind: MatchActionButtonKind.raise, value, label: String(value), intent: intent(type, data) };
 }
 
 /**
@@ -53,10 +60,10 @@ export function buildMatchActionBar({
   const left: MatchActionButtonModel[] = [];
   if (has(MatchActionType.acceptSpecialHand)) left.push(button(MatchActionButtonKind.accept, "Jogar", MatchActionType.acceptSpecialHand));
   if (has(MatchActionType.raiseTruco) && raiseValue !== null) {
-    left.push(button(MatchActionButtonKind.raise, String(raiseValue), MatchActionType.raiseTruco, { value: raiseValue }));
+    left.push(raiseButton(raiseValue, MatchActionType.raiseTruco, { value: raiseValue }));
   }
   if (has(MatchActionType.opineRaiseTruco) && raiseValue !== null) {
-    left.push(button(MatchActionButtonKind.raise, String(raiseValue), MatchActionType.opineRaiseTruco));
+    left.push(raiseButton(raiseValue, MatchActionType.opineRaiseTruco));
   }
   if (has(MatchActionType.acceptTruco) && !has(MatchActionType.acceptSpecialHand)) {
     left.push(button(MatchActionButtonKind.accept, "Aceitar", MatchActionType.acceptTruco));

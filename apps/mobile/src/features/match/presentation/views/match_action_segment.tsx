@@ -12,7 +12,7 @@ function renderButton(entry: MatchActionButtonModel, onSelected: (intent: MatchA
     case MatchActionButtonKind.call:
       return <TrucoCallButton onPressed={onPressed} />;
     case MatchActionButtonKind.raise:
-      return <TrucoRaiseButton value={Number(entry.label)} onPressed={onPressed} />;
+      return <TrucoRaiseButton value={entry.value} onPressed={onPressed} />;
     case MatchActionButtonKind.accept:
       return <TrucoAcceptButton label={entry.label} onPressed={onPressed} />;
     case MatchActionButtonKind.pass:
