@@ -1,4 +1,4 @@
-import { _asBool, _asMapList, _asString } from "../engine/offline_document_readers";
+import { asBool, asMapList, asString } from "../protocol/offline_document_readers";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
@@ -21,8 +21,8 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
   }
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
-    const local = _asMapList(snapshot.players).find((player) => _asBool(player.isLocal));
-    const localPlayerId = _asString(local?.playerId);
+    const local = asMapList(snapshot.players).find((player) => asBool(player.isLocal));
+    const localPlayerId = asString(local?.playerId);
     if (localPlayerId === "") return null;
     const allowed = snapshot.allowedCommands;
     const context = OfflineAutoplayContext.build({ actorPlayerId: localPlayerId, profile: this.profile, snapshot });

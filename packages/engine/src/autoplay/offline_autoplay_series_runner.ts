@@ -1,5 +1,5 @@
 import type { OfflineMatchEngine } from "../contracts/offline_match_engine";
-import { _asBool, _asMap, _asMapList, _asString } from "../engine/offline_document_readers";
+import { asBool, asMap, asMapList, asString } from "../protocol/offline_document_readers";
 import { _readSeries } from "../engine/offline_series_readers";
 import { OfflineMatchReducerEngine } from "../engine/offline_match_reducer_engine";
 import type { OfflineDocument } from "../protocol/offline_document";
@@ -134,12 +134,12 @@ function planStep(
   localSeats: TeamPolicies<OfflineAutoplayLocalSeatPolicy>,
 ): PlannedStep | null {
   const revision = snapshot.snapshotRevision;
-  const players = _asMapList(snapshot.players);
-  const localPlayer = players.find((player) => _asBool(player.isLocal));
+  const players = asMapList(snapshot.players);
+  const localPlayer = players.find((player) => asBool(player.isLocal));
 
   if (isPresentationPending(snapshot)) {
-    const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
-    const actorPlayerId = _asString(localPlayer?.playerId) || _asString(hand.turnPlayerId) || systemActorId;
+    const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
+    const actorPlayerId = asString(localPlayer?.playerId) || asString(hand.turnPlayerId) || systemActorId;
     const command = commandOf({
       commandId: `offline-presentation-${revision}`,
       expectedRevision: revision,
@@ -161,7 +161,7 @@ function planStep(
   }
 
   if (localPlayer === undefined) return null;
-  const localDecision = localSeats[teamKey(_asString(localPlayer.teamId))].chooseDecision(snapshot);
+  const localDecision = localSeats[teamKey(asString(localPlayer.teamId))].chooseDecision(snapshot);
   if (localDecision === null) return null;
   const command = commandOf({
     commandId: `offline-cmd-${revision}`,
@@ -183,8 +183,8 @@ function chooseBotDecision(
 ): OfflineAutoplayDecision | null {
   const first = bots.teamA.chooseDecision(snapshot);
   if (first === null || bots.teamA.profile === bots.teamB.profile) return first;
-  const actor = players.find((player) => _asString(player.playerId) === first.actorPlayerId);
-  return teamKey(_asString(actor?.teamId)) === "teamA" ? first : bots.teamB.chooseDecision(snapshot);
+  const actor = players.find((player) => asString(player.playerId) === first.actorPlayerId);
+  return teamKey(asString(actor?.teamId)) === "teamA" ? first : bots.teamB.chooseDecision(snapshot);
 }
 
 function teamKey(teamId: string): "teamA" | "teamB" {
@@ -210,8 +210,8 @@ function commandOf({
 }
 
 function isPresentationPending(snapshot: OfflineMatchSnapshot): boolean {
-  const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
-  const presentation: OfflineDocument = _asMap(hand.presentation) ?? {};
+  const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
+  const presentation: OfflineDocument = asMap(hand.presentation) ?? {};
   const windowState = readOfflinePresentationWindowState(presentation.presentationWindowState);
   return (
     windowState !== OfflinePresentationWindowState.none ||

@@ -1,4 +1,4 @@
-import { _asBool, _asMap, _asMapList, _asString } from "../engine/offline_document_readers";
+import { asBool, asMap, asMapList, asString } from "../protocol/offline_document_readers";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
@@ -28,13 +28,13 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
     // The final snapshot of a series offers nothing, to the bots as to the human.
     if (isOfflineSeriesDecided(snapshot)) return null;
-    const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
-    const players = _asMapList(snapshot.players);
+    const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
+    const players = asMapList(snapshot.players);
     const localPlayerId = this._resolveLocalPlayerId(players);
     const localTeamId = this._resolvePlayerTeamId({ playerId: localPlayerId, players });
 
-    if (_asBool(hand.specialHandDecisionPending)) {
-      const specialTeamId = _asString(hand.specialHandTeamId);
+    if (asBool(hand.specialHandDecisionPending)) {
+      const specialTeamId = asString(hand.specialHandTeamId);
       if (specialTeamId !== "" && specialTeamId === localTeamId) return null;
       const deciderId = this._firstPlayerIdByTeam({ localPlayerId, players, teamId: specialTeamId });
       if (deciderId === "") return null;
@@ -44,7 +44,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
     }
 
     if (isOfflineTrucoPending(readOfflineTrucoStatus(hand.trucoStatus))) {
-      const responderId = _asString(hand.trucoResponderPlayerId);
+      const responderId = asString(hand.trucoResponderPlayerId);
       const batch = this._buildOpinionBatchDecision({ localPlayerId, responderPlayerId: responderId, snapshot });
       if (batch !== null) return batch;
       if (responderId === "" || responderId === localPlayerId) return null;
@@ -54,13 +54,13 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
       return OfflineAutoplayTrucoStrategy.resolvePendingDecision(this.contextFor(responderId, snapshot));
     }
 
-    const turnPlayerId = _asString(hand.turnPlayerId);
+    const turnPlayerId = asString(hand.turnPlayerId);
     if (turnPlayerId === "" || turnPlayerId === localPlayerId) return null;
     return OfflineAutoplayTurnStrategy.chooseTurnDecision(this.contextFor(turnPlayerId, snapshot));
   }
 
   private _resolveLocalPlayerId(players: readonly OfflineDocument[]): string {
-    return _asString(players.find((player) => _asBool(player.isLocal))?.playerId);
+    return asString(players.find((player) => asBool(player.isLocal))?.playerId);
   }
 
   /** The team of the first player with that id, or "". */
@@ -72,7 +72,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
     players: readonly OfflineDocument[];
   }): string {
     if (playerId === "") return "";
-    return _asString(players.find((player) => _asString(player.playerId) === playerId)?.teamId);
+    return asString(players.find((player) => asString(player.playerId) === playerId)?.teamId);
   }
 
   /** The first computer player of a team, in seat order, or "". */
@@ -87,11 +87,11 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   }): string {
     const found = players.find(
       (player) =>
-        _asString(player.teamId) === teamId &&
-        _asString(player.playerId) !== "" &&
-        _asString(player.playerId) !== localPlayerId,
+        asString(player.teamId) === teamId &&
+        asString(player.playerId) !== "" &&
+        asString(player.playerId) !== localPlayerId,
     );
-    return _asString(found?.playerId);
+    return asString(found?.playerId);
   }
 
   /**
@@ -109,8 +109,8 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   }): OfflineAutoplayDecision | null {
     if (responderPlayerId === "") return null;
     const opinions: OfflineDocument[] = [];
-    for (const player of _asMapList(snapshot.players)) {
-      const playerId = _asString(player.playerId);
+    for (const player of asMapList(snapshot.players)) {
+      const playerId = asString(player.playerId);
       if (playerId === localPlayerId) continue;
       if (!OfflineTrucoAuthority.canPlayerOpinionate({ snapshot, playerId })) continue;
       const advice = OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(this.contextFor(playerId, snapshot));

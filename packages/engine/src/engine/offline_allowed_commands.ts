@@ -7,7 +7,7 @@ import { isOfflineTrucoPending, OfflineTrucoStatus, readOfflineTrucoStatus } fro
 import { FrozenSet } from "../protocol/frozen_set";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import type { OfflineVariantRules } from "../rules/offline_variant_rules";
-import { _asBool, _asInt, _asMap, _asNullableString, _asString } from "./offline_document_readers";
+import { asBool, asInt, asMap, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _resolveLocalPlayerId, _resolveLocalTeamId, _resolvePlayerTeamId } from "./offline_player_readers";
 import { _readPresentation } from "./offline_presentation_state";
 
@@ -72,12 +72,12 @@ export function _resolveAllowedCommands({
   }
 
   const trucoStatus = readOfflineTrucoStatus(hand.trucoStatus);
-  const currentValue = _asInt(hand.currentTrucoValue, rules.handValue);
+  const currentValue = asInt(hand.currentTrucoValue, rules.handValue);
   const nextValue = OfflineTrucoFlow.nextRaiseValue({ currentValue, rules });
 
   if (isOfflineTrucoPending(trucoStatus)) {
-    const requesterId = _asNullableString(hand.trucoRequesterPlayerId);
-    const responderId = _asNullableString(hand.trucoResponderPlayerId);
+    const requesterId = asNullableString(hand.trucoRequesterPlayerId);
+    const responderId = asNullableString(hand.trucoResponderPlayerId);
     const answersForTeam = localTeamId !== null && localTeamId === responderTeamId;
     if (answersForTeam || (localPlayerId !== "" && localPlayerId === responderId)) {
       return nextValue === null
@@ -114,15 +114,15 @@ export function _resolveAllowedCommandsForHand(
   players: readonly OfflinePlayerDocument[],
   rules: OfflineVariantRules,
 ): CommandSet {
-  const hand = _asMap(handDocument) ?? {};
+  const hand = asMap(handDocument) ?? {};
   return _resolveAllowedCommands({
     hand,
     localPlayerId: _resolveLocalPlayerId(players),
     localTeamId: _resolveLocalTeamId(players),
-    responderTeamId: _resolvePlayerTeamId(players, _asNullableString(hand.trucoResponderPlayerId)),
+    responderTeamId: _resolvePlayerTeamId(players, asNullableString(hand.trucoResponderPlayerId)),
     rules,
-    specialHandDecisionPending: _asBool(hand.specialHandDecisionPending),
-    specialHandTeamId: _asNullableString(hand.specialHandTeamId),
-    turnPlayerId: _asString(hand.turnPlayerId),
+    specialHandDecisionPending: asBool(hand.specialHandDecisionPending),
+    specialHandTeamId: asNullableString(hand.specialHandTeamId),
+    turnPlayerId: asString(hand.turnPlayerId),
   });
 }

@@ -8,7 +8,7 @@ import { OfflineRoundResolver } from "../rules/offline_round_resolver";
 import { OfflineRoundWinnerCode } from "../rules/offline_round_winner";
 import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asBool, _asInt, _asIntList, _asMapList, _asNullableString, _asString } from "./offline_document_readers";
+import { asBool, asInt, asIntList, asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _findPlayer, _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";
@@ -22,15 +22,15 @@ import { _advancedSnapshot, _applied, _rejected } from "./offline_transitions";
 export function _playCard(context: OfflineCommandContext): OfflineMatchTransition {
   const { snapshot, command, payload, rules } = context;
   const hand = _readHand(snapshot);
-  const isHidden = _asBool(payload.isHidden);
-  if (isHidden && _asInt(hand.roundNumber, 1) <= 1) {
+  const isHidden = asBool(payload.isHidden);
+  if (isHidden && asInt(hand.roundNumber, 1) <= 1) {
     return _rejected(snapshot, OfflineMatchRejectionCode.hidden_card_not_allowed_in_first_round);
   }
   const players = _readPlayers(snapshot.players);
   const actorId = context.actorPlayerId;
   const actor = _findPlayer(players, actorId);
   if (actor === undefined) return _rejected(snapshot, OfflineMatchRejectionCode.actor_not_found);
-  const cardId = _asString(payload.cardId);
+  const cardId = asString(payload.cardId);
   const cardAt = actor.handCardIds.indexOf(cardId);
   if (cardId === "" || cardAt < 0) return _rejected(snapshot, OfflineMatchRejectionCode.card_not_available);
 
@@ -38,10 +38,10 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
     player === actor ? { ...player, handCardIds: player.handCardIds.filter((_, at) => at !== cardAt) } : player,
   );
   const tableCards: OfflineTableCardDocument[] = [
-    ..._asMapList(hand.tableCards).map((card) => ({
-      playerId: _asString(card.playerId),
-      cardId: _asString(card.cardId),
-      isHidden: _asBool(card.isHidden),
+    ...asMapList(hand.tableCards).map((card) => ({
+      playerId: asString(card.playerId),
+      cardId: asString(card.cardId),
+      isHidden: asBool(card.isHidden),
     })),
     { playerId: actorId, cardId, isHidden },
   ];
@@ -49,7 +49,7 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
 
   if (tableCards.length < players.length) {
     const nextHand = _withHand(hand, {
-      roundNumber: _asInt(hand.roundNumber, 1),
+      roundNumber: asInt(hand.roundNumber, 1),
       turnPlayerId: _resolveNextPlayerToRight(actorId, players) ?? "",
       tableCards,
       presentation: _buildDefaultPresentationState(),
@@ -65,14 +65,14 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
   }
 
   const round = OfflineRoundResolver.resolveRound({
-    deckType: _asString(hand.deckType) || "dirty",
+    deckType: asString(hand.deckType) || "dirty",
     players: nextPlayers,
     rules,
     tableCards,
-    viraCardId: _asNullableString(hand.viraCardId),
+    viraCardId: asNullableString(hand.viraCardId),
   });
-  const roundNumber = _asInt(hand.roundNumber, 1);
-  const roundResults = [..._asIntList(hand.roundResults), OfflineRoundWinnerCode[round.winner]];
+  const roundNumber = asInt(hand.roundNumber, 1);
+  const roundResults = [...asIntList(hand.roundResults), OfflineRoundWinnerCode[round.winner]];
   const handWinner = OfflineRoundResolver.resolveHandWinner(roundResults);
 
   if (handWinner === OfflineHandWinner.pending) {
@@ -99,7 +99,7 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
   }
 
   const winnerTeamId = handWinner === OfflineHandWinner.nobody ? null : handWinner;
-  const handValue = _asInt(hand.currentTrucoValue, rules.handValue);
+  const handValue = asInt(hand.currentTrucoValue, rules.handValue);
   const score = _readScore(snapshot);
   const pendingScore = winnerTeamId === null ? score : _scoreWithPoints(score, winnerTeamId, handValue);
   const nextHand = _withHand(hand, {

@@ -1,13 +1,13 @@
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
-import { _asMap } from "./offline_document_readers";
+import { asMap } from "../protocol/offline_document_readers";
 
 const emptyDocument: OfflineDocument = Object.freeze({});
 
 /** The hand section as a document to read from; a missing or broken section reads as empty. */
 export function _readHand(snapshot: OfflineMatchSnapshot): OfflineDocument {
-  return _asMap(snapshot.hand) ?? emptyDocument;
+  return asMap(snapshot.hand) ?? emptyDocument;
 }
 
 /**

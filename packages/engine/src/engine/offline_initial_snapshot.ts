@@ -3,7 +3,7 @@ import { _adoptingDocuments, OfflineMatchSnapshot } from "../protocol/offline_ma
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineDealingTools } from "./offline_command_context";
-import { _asInt } from "./offline_document_readers";
+import { asInt } from "../protocol/offline_document_readers";
 import { _buildFreshHand } from "./offline_fresh_hand";
 import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
 
@@ -22,7 +22,7 @@ export function _buildInitialSnapshot(bootstrap: OfflineMatchBootstrap, tools: O
     viraCardId: dealt.viraCardId,
   });
   const series = {
-    bestOf: _asInt(bootstrap.bestOf, 1),
+    bestOf: asInt(bootstrap.bestOf, 1),
     currentMatchNumber: 1,
     teamAWins: 0,
     teamBWins: 0,

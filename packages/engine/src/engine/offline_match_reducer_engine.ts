@@ -10,7 +10,7 @@ import { OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type"
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { _playCard } from "./offline_card_play";
 import type { OfflineCommandContext, OfflineDealingTools } from "./offline_command_context";
-import { _asInt, _asMap, _asString } from "./offline_document_readers";
+import { asInt, asMap, asString } from "../protocol/offline_document_readers";
 import { _buildInitialSnapshot } from "./offline_initial_snapshot";
 import { OfflineMatchCardDealer } from "./offline_match_card_dealer";
 import { OfflineMatchDeckShuffler } from "./offline_match_deck_shuffler";
@@ -72,9 +72,9 @@ export class OfflineMatchReducerEngine implements OfflineMatchEngine {
     const context: OfflineCommandContext = {
       snapshot,
       command,
-      commandId: _asString(command.commandId),
-      actorPlayerId: _asString(command.actorPlayerId),
-      payload: _asMap(command.payload) ?? emptyPayload,
+      commandId: asString(command.commandId),
+      actorPlayerId: asString(command.actorPlayerId),
+      payload: asMap(command.payload) ?? emptyPayload,
       rules: OfflineVariantRules.forVariant(snapshot.variant),
       tools: this.tools,
     };
@@ -85,7 +85,7 @@ export class OfflineMatchReducerEngine implements OfflineMatchEngine {
 
 /** An allowed type the engine cannot handle still leaves a trace: the tick moves, the revision does not. */
 function notImplemented({ snapshot, commandId }: OfflineCommandContext): OfflineMatchTransition {
-  const next = snapshot.copyWith({ lastAppliedCommandId: commandId, generatedAtTick: _asInt(snapshot.generatedAtTick) + 1 });
+  const next = snapshot.copyWith({ lastAppliedCommandId: commandId, generatedAtTick: asInt(snapshot.generatedAtTick) + 1 });
   return Object.freeze({
     snapshot: next,
     events: Object.freeze([

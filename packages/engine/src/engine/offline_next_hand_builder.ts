@@ -5,7 +5,7 @@ import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase
 import { OfflineSeriesWinner } from "../rules/offline_series_winner";
 import { noCommands, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asInt, _asNullableString, _asString } from "./offline_document_readers";
+import { asInt, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildFreshHand } from "./offline_fresh_hand";
 import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
@@ -41,9 +41,9 @@ export function _buildNextHandSnapshot({
   const { snapshot, command, rules } = context;
   const hand = _readHand(snapshot);
   const players = _readPlayers(snapshot.players);
-  const handNumber = _asInt(hand.handNumber, 1);
+  const handNumber = asInt(hand.handNumber, 1);
   const series = _readSeries(snapshot);
-  const deckType = _asString(hand.deckType) || "dirty";
+  const deckType = asString(hand.deckType) || "dirty";
 
   const outcome = _resolveMatchOutcome(snapshot, teamAScore, teamBScore);
   const nextSeries = outcome === null ? series : _seriesAfter(series, outcome);
@@ -81,8 +81,8 @@ export function _buildNextHandSnapshot({
 
   const wantedStarter =
     nextTurnPlayerIdOverride ??
-    _asNullableString(hand.pendingTurnPlayerId) ??
-    _resolveNextPlayerToRight(_asNullableString(hand.handStarterPlayerId), players);
+    asNullableString(hand.pendingTurnPlayerId) ??
+    _resolveNextPlayerToRight(asNullableString(hand.handStarterPlayerId), players);
   const starterId = (dealtPlayers.find((player) => player.playerId === wantedStarter) ?? dealtPlayers[0]).playerId;
 
   const nextHand: OfflineHandDocument = {

@@ -9,7 +9,7 @@ import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import type { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { onlyAdvance } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asBool, _asInt } from "./offline_document_readers";
+import { asBool, asInt } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildNextHandSnapshot } from "./offline_next_hand_builder";
 import { _readPlayers, _resolveNextPlayerToRight, _resolvePlayerTeamId } from "./offline_player_readers";
@@ -22,15 +22,15 @@ export function _resolvePassHandAwardValue(hand: OfflineDocument, rules: Offline
   const specialHandType = readMatchSpecialHandType(hand.specialHandType);
   const trucoStatus = readOfflineTrucoStatus(hand.trucoStatus);
   // Refusing to play a hand of 11 (10) concedes a plain hand.
-  if (_asBool(hand.specialHandDecisionPending)) return rules.handValue;
+  if (asBool(hand.specialHandDecisionPending)) return rules.handValue;
   if (specialHandType === MatchSpecialHandType.paulistaMaoDeOnze || specialHandType === MatchSpecialHandType.mineiroMaoDeDez) {
-    return _asInt(hand.currentTrucoValue, rules.specialHandValue);
+    return asInt(hand.currentTrucoValue, rules.specialHandValue);
   }
-  if (trucoStatus === OfflineTrucoStatus.accepted) return _asInt(hand.currentTrucoValue, 1);
+  if (trucoStatus === OfflineTrucoStatus.accepted) return asInt(hand.currentTrucoValue, 1);
   if (isOfflineTrucoPending(trucoStatus)) {
     return OfflineTrucoFlow.resolveDeclineAwardValue({
-      acceptedValue: _asInt(hand.acceptedTrucoValue, 1),
-      currentValue: _asInt(hand.currentTrucoValue, 1),
+      acceptedValue: asInt(hand.acceptedTrucoValue, 1),
+      currentValue: asInt(hand.currentTrucoValue, 1),
       rules,
     });
   }

@@ -1,5 +1,5 @@
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
-import { _asBool, _asInt, _asMapList, _asString, _asStringList } from "./offline_document_readers";
+import { asBool, asInt, asMapList, asString, asStringList } from "../protocol/offline_document_readers";
 
 // A frozen players list never changes, so its lenient reading is worked out once.
 const readings = new WeakMap<object, readonly OfflinePlayerDocument[]>();
@@ -12,7 +12,7 @@ export function _readPlayers(value: unknown): readonly OfflinePlayerDocument[] {
   if (!Array.isArray(value)) return [];
   const known = readings.get(value);
   if (known !== undefined) return known;
-  const players = _asMapList(value).map(_readPlayer);
+  const players = asMapList(value).map(_readPlayer);
   const reading = players.length === value.length && players.every((player, at) => player === value[at]) ? value : players;
   if (Object.isFrozen(value)) readings.set(value, reading);
   return reading;
@@ -21,13 +21,13 @@ export function _readPlayers(value: unknown): readonly OfflinePlayerDocument[] {
 function _readPlayer(player: Readonly<Record<string, unknown>>): OfflinePlayerDocument {
   if (_isWellFormedPlayer(player)) return player as unknown as OfflinePlayerDocument;
   return {
-    playerId: _asString(player.playerId),
-    seatIndex: _asInt(player.seatIndex),
-    teamId: _asString(player.teamId),
-    isLocal: _asBool(player.isLocal),
-    displayName: _asString(player.displayName),
-    handCardIds: _asStringList(player.handCardIds),
-    revealedHandCardIds: _asStringList(player.revealedHandCardIds),
+    playerId: asString(player.playerId),
+    seatIndex: asInt(player.seatIndex),
+    teamId: asString(player.teamId),
+    isLocal: asBool(player.isLocal),
+    displayName: asString(player.displayName),
+    handCardIds: asStringList(player.handCardIds),
+    revealedHandCardIds: asStringList(player.revealedHandCardIds),
   };
 }
 

@@ -7,7 +7,7 @@ import type { OfflineMatchOutcome } from "../rules/offline_match_outcome";
 import { OfflineSeriesWinner } from "../rules/offline_series_winner";
 import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asInt, _asNullableString } from "./offline_document_readers";
+import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildNextHandSnapshot } from "./offline_next_hand_builder";
 import { _readPlayers } from "./offline_player_readers";
@@ -51,7 +51,7 @@ export function _advancePresentationPhase(context: OfflineCommandContext): Offli
   if (phase === OfflinePresentationPhase.roundEndPending) {
     const nextHand = _withHand(hand, {
       presentationPhase: OfflinePresentationPhase.normal,
-      turnPlayerId: _asNullableString(hand.pendingTurnPlayerId) ?? "",
+      turnPlayerId: asNullableString(hand.pendingTurnPlayerId) ?? "",
       tableCards: [],
       pendingTurnPlayerId: null,
       presentation: _buildDefaultPresentationState(),
@@ -61,8 +61,8 @@ export function _advancePresentationPhase(context: OfflineCommandContext): Offli
   }
 
   if (phase === OfflinePresentationPhase.handEndPending) {
-    const teamAScore = _asInt(hand.pendingTeamAScore);
-    const teamBScore = _asInt(hand.pendingTeamBScore);
+    const teamAScore = asInt(hand.pendingTeamAScore);
+    const teamBScore = asInt(hand.pendingTeamBScore);
     const outcome = _resolveMatchOutcome(snapshot, teamAScore, teamBScore);
     const next =
       outcome === null || outcome.seriesWinner !== OfflineSeriesWinner.none

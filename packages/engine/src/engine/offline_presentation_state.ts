@@ -11,7 +11,7 @@ import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineTrucoCalloutEventType } from "../protocol/offline_truco_callout_event_type";
 import { isOfflineTrucoOpinionType, type OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
-import { _asInt, _asMap, _asMapList, _asNullableString, _asString, _asStringList } from "./offline_document_readers";
+import { asInt, asMap, asMapList, asNullableString, asString, asStringList } from "../protocol/offline_document_readers";
 import { _resolveLocalTeamId, _resolvePlayerTeamId, _readPlayers } from "./offline_player_readers";
 
 const defaultPresentation: OfflinePresentationDocument = Object.freeze({
@@ -29,19 +29,19 @@ export function _buildDefaultPresentationState(): OfflinePresentationDocument {
 
 /** The presentation document of a hand, read leniently. */
 export function _readPresentation(hand: unknown): OfflinePresentationDocument {
-  const presentation = _asMap(_asMap(hand)?.presentation);
+  const presentation = asMap(asMap(hand)?.presentation);
   if (presentation === null) return defaultPresentation;
   return {
     officialTrucoEventCallout: _readTrucoCallout(presentation.officialTrucoEventCallout),
     opinionCallouts: _readOpinionCallouts(presentation.opinionCallouts),
-    recordedOpinionPlayerIds: _asStringList(presentation.recordedOpinionPlayerIds),
+    recordedOpinionPlayerIds: asStringList(presentation.recordedOpinionPlayerIds),
     presentationWindowState: readOfflinePresentationWindowState(presentation.presentationWindowState),
-    activeCalloutRevision: _asInt(presentation.activeCalloutRevision),
+    activeCalloutRevision: asInt(presentation.activeCalloutRevision),
   };
 }
 
 function _readTrucoCallout(value: unknown): OfflineTrucoCalloutDocument | null {
-  const callout = _asMap(value);
+  const callout = asMap(value);
   // The callout is only ever shown, never interpreted, so it is carried over as it was written.
   return callout === null ? null : (callout as unknown as OfflineTrucoCalloutDocument);
 }
@@ -49,12 +49,12 @@ function _readTrucoCallout(value: unknown): OfflineTrucoCalloutDocument | null {
 /** The advice on display; an entry without a known opinion cannot be shown and is left out. */
 function _readOpinionCallouts(value: unknown): readonly OfflineOpinionCalloutDocument[] {
   const callouts: OfflineOpinionCalloutDocument[] = [];
-  for (const callout of _asMapList(value)) {
+  for (const callout of asMapList(value)) {
     if (!isOfflineTrucoOpinionType(callout.opinionType)) continue;
     callouts.push({
-      playerId: _asString(callout.playerId),
+      playerId: asString(callout.playerId),
       opinionType: callout.opinionType,
-      createdAtTick: _asInt(callout.createdAtTick),
+      createdAtTick: asInt(callout.createdAtTick),
     });
   }
   return callouts;
@@ -75,7 +75,7 @@ export function _buildOfficialTrucoCalloutPresentation({
   playerId: string;
   requestedValue?: number;
 }): OfflinePresentationDocument {
-  const createdAtTick = _asInt(snapshot.generatedAtTick) + 1;
+  const createdAtTick = asInt(snapshot.generatedAtTick) + 1;
   const callout: OfflineTrucoCalloutDocument =
     requestedValue === undefined
       ? { playerId, eventType, createdAtTick }
@@ -100,7 +100,7 @@ export function _buildOpinionCalloutPresentation(
   opinions: readonly OfflineOpinion[],
 ): OfflinePresentationDocument {
   const presentation = _readPresentation(snapshot.hand);
-  const createdAtTick = _asInt(snapshot.generatedAtTick) + 1;
+  const createdAtTick = asInt(snapshot.generatedAtTick) + 1;
   const callouts = [...presentation.opinionCallouts];
   const recorded = [...presentation.recordedOpinionPlayerIds];
   for (const { playerId, opinionType } of opinions) {
@@ -137,10 +137,10 @@ export function _closePresentationWindowPreservingOfficialCallout(hand: unknown)
 
 /** An opponent's call stays visible beside the answer buttons while the local team decides. */
 export function _shouldKeepOfficialCalloutVisibleForLocalResponder(snapshot: OfflineMatchSnapshot): boolean {
-  const hand = _asMap(snapshot.hand);
+  const hand = asMap(snapshot.hand);
   if (!isOfflineTrucoPending(readOfflineTrucoStatus(hand?.trucoStatus))) return false;
   const players = _readPlayers(snapshot.players);
   const localTeamId = _resolveLocalTeamId(players);
-  const responderTeamId = _resolvePlayerTeamId(players, _asNullableString(hand?.trucoResponderPlayerId));
+  const responderTeamId = _resolvePlayerTeamId(players, asNullableString(hand?.trucoResponderPlayerId));
   return localTeamId !== null && responderTeamId === localTeamId;
 }

@@ -1,11 +1,11 @@
 import type { OfflineScoreDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
-import { _asInt, _asMap } from "./offline_document_readers";
+import { asInt, asMap } from "../protocol/offline_document_readers";
 
 /** Points of the running match, read leniently. */
 export function _readScore(snapshot: OfflineMatchSnapshot): OfflineScoreDocument {
-  const score = _asMap(snapshot.score);
-  return { teamA: _asInt(score?.teamA), teamB: _asInt(score?.teamB) };
+  const score = asMap(snapshot.score);
+  return { teamA: asInt(score?.teamA), teamB: asInt(score?.teamB) };
 }
 
 /** The scores with `points` added to one team ("teamA"; any other team text counts as teamB). */

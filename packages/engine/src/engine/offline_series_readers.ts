@@ -2,17 +2,17 @@ import type { OfflineSeriesDocument } from "../protocol/offline_match_documents"
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchOutcome } from "../rules/offline_match_outcome";
 import { OfflineMatchOutcomeResolver } from "../rules/offline_match_outcome_resolver";
-import { _asInt, _asIntList, _asMap } from "./offline_document_readers";
+import { asInt, asIntList, asMap } from "../protocol/offline_document_readers";
 
 /** The series record, read leniently (a best-of and a match number of 1 when missing). */
 export function _readSeries(snapshot: OfflineMatchSnapshot): OfflineSeriesDocument {
-  const series = _asMap(snapshot.series);
+  const series = asMap(snapshot.series);
   return {
-    bestOf: _asInt(series?.bestOf, 1),
-    currentMatchNumber: _asInt(series?.currentMatchNumber, 1),
-    teamAWins: _asInt(series?.teamAWins),
-    teamBWins: _asInt(series?.teamBWins),
-    completedMatchWinners: _asIntList(series?.completedMatchWinners),
+    bestOf: asInt(series?.bestOf, 1),
+    currentMatchNumber: asInt(series?.currentMatchNumber, 1),
+    teamAWins: asInt(series?.teamAWins),
+    teamBWins: asInt(series?.teamBWins),
+    completedMatchWinners: asIntList(series?.completedMatchWinners),
   };
 }
 

@@ -7,7 +7,7 @@ import {
   type OfflineMatchSnapshotChanges,
 } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
-import { _asInt, _asString } from "./offline_document_readers";
+import { asInt, asString } from "../protocol/offline_document_readers";
 
 const noEvents: readonly OfflineMatchEvent[] = Object.freeze([]);
 
@@ -30,9 +30,9 @@ export function _advancedSnapshot(
   return _adoptingDocuments(() =>
     snapshot.copyWith({
       ...changes,
-      snapshotRevision: _asInt(snapshot.snapshotRevision) + 1,
-      generatedAtTick: _asInt(snapshot.generatedAtTick) + 1,
-      lastAppliedCommandId: _asString(command.commandId),
+      snapshotRevision: asInt(snapshot.snapshotRevision) + 1,
+      generatedAtTick: asInt(snapshot.generatedAtTick) + 1,
+      lastAppliedCommandId: asString(command.commandId),
     }),
   );
 }

@@ -7,7 +7,7 @@ import { OfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import { onlyAdvance } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asInt, _asNullableString } from "./offline_document_readers";
+import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _readPlayers, _resolvePlayerTeamId } from "./offline_player_readers";
 import { _buildOfficialTrucoCalloutPresentation } from "./offline_presentation_state";
@@ -22,7 +22,7 @@ export function _acceptTruco(context: OfflineCommandContext): OfflineMatchTransi
     return _rejected(snapshot, OfflineMatchRejectionCode.truco_responder_not_authorized);
   }
   const hand = _readHand(snapshot);
-  const acceptedValue = _asInt(hand.currentTrucoValue, rules.handValue);
+  const acceptedValue = asInt(hand.currentTrucoValue, rules.handValue);
   const nextHand = _withHand(hand, {
     trucoStatus: OfflineTrucoStatus.accepted,
     trucoRequesterPlayerId: null,
@@ -45,14 +45,14 @@ export function _declineTruco(context: OfflineCommandContext): OfflineMatchTrans
     return _rejected(snapshot, OfflineMatchRejectionCode.truco_responder_not_authorized);
   }
   const hand = _readHand(snapshot);
-  const requesterId = _asNullableString(hand.trucoRequesterPlayerId);
+  const requesterId = asNullableString(hand.trucoRequesterPlayerId);
   if (requesterId === null) return _rejected(snapshot, OfflineMatchRejectionCode.truco_requester_not_found);
   const winnerTeamId = _resolvePlayerTeamId(_readPlayers(snapshot.players), requesterId);
   if (winnerTeamId === null) return _rejected(snapshot, OfflineMatchRejectionCode.truco_winner_team_not_found);
 
   const awardedValue = OfflineTrucoFlow.resolveDeclineAwardValue({
-    acceptedValue: _asInt(hand.acceptedTrucoValue, 1),
-    currentValue: _asInt(hand.currentTrucoValue, rules.handValue),
+    acceptedValue: asInt(hand.acceptedTrucoValue, 1),
+    currentValue: asInt(hand.currentTrucoValue, rules.handValue),
     rules,
   });
   const pendingScore = _scoreWithPoints(_readScore(snapshot), winnerTeamId, awardedValue);

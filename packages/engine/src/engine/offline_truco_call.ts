@@ -6,7 +6,7 @@ import { isOfflineTrucoPending, OfflineTrucoStatus, readOfflineTrucoStatus } fro
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import { onlyAdvance } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asInt, _asNullableString } from "./offline_document_readers";
+import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _readPlayers } from "./offline_player_readers";
 import { _buildOfficialTrucoCalloutPresentation } from "./offline_presentation_state";
@@ -22,7 +22,7 @@ export function _requestTruco(context: OfflineCommandContext): OfflineMatchTrans
   const { snapshot, rules, actorPlayerId } = context;
   const hand = _readHand(snapshot);
   const requestedValue = OfflineTrucoFlow.nextRaiseValue({
-    currentValue: _asInt(hand.currentTrucoValue, rules.handValue),
+    currentValue: asInt(hand.currentTrucoValue, rules.handValue),
     rules,
   });
   const responderId =
@@ -48,14 +48,14 @@ export function _raiseTruco(context: OfflineCommandContext): OfflineMatchTransit
   if (!isPending) return _rejected(snapshot, OfflineMatchRejectionCode.truco_raise_not_pending_response);
 
   const expectedValue = OfflineTrucoFlow.nextRaiseValue({
-    currentValue: _asInt(hand.currentTrucoValue, rules.handValue),
+    currentValue: asInt(hand.currentTrucoValue, rules.handValue),
     rules,
   });
-  const requestedValue = _asInt(payload.value, expectedValue ?? 0);
+  const requestedValue = asInt(payload.value, expectedValue ?? 0);
   if (expectedValue === null || requestedValue !== expectedValue) {
     return _rejected(snapshot, OfflineMatchRejectionCode.invalid_truco_raise_value);
   }
-  const previousRequesterId = _asNullableString(hand.trucoRequesterPlayerId);
+  const previousRequesterId = asNullableString(hand.trucoRequesterPlayerId);
   if (previousRequesterId === null) {
     return _rejected(snapshot, OfflineMatchRejectionCode.truco_next_responder_not_found);
   }

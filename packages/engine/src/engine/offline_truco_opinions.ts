@@ -4,7 +4,7 @@ import type { OfflineMatchTransition } from "../protocol/offline_match_transitio
 import { isOfflineTrucoOpinionType, type OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { _asMapList, _asNullableString, _asString } from "./offline_document_readers";
+import { asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _readPlayers } from "./offline_player_readers";
 import { _buildOpinionCalloutPresentation, type OfflineOpinion } from "./offline_presentation_state";
@@ -35,7 +35,7 @@ export function _registerPartnerOpinion(
     createOfflineMatchEvent(OfflineMatchEventKind.trucoOpinion, context.commandId, {
       playerId: actorPlayerId,
       opinionType,
-      responderPlayerId: _asNullableString(_readHand(snapshot).trucoResponderPlayerId),
+      responderPlayerId: asNullableString(_readHand(snapshot).trucoResponderPlayerId),
     }),
   ]);
 }
@@ -50,8 +50,8 @@ export function _registerOpinionBatch(context: OfflineCommandContext): OfflineMa
     return _rejected(snapshot, OfflineMatchRejectionCode.invalid_truco_opinion_batch);
   }
   const opinions: OfflineOpinion[] = [];
-  for (const entry of _asMapList(payload.opinions)) {
-    const playerId = _asString(entry.playerId);
+  for (const entry of asMapList(payload.opinions)) {
+    const playerId = asString(entry.playerId);
     if (isOfflineTrucoOpinionType(entry.opinionType) && _canPlayerOpinionate(snapshot, playerId)) {
       opinions.push({ playerId, opinionType: entry.opinionType });
     }

@@ -3,7 +3,7 @@ import { OfflineHandWinner } from "./offline_hand_winner";
 import type { OfflineResolvedCardStrength } from "./offline_resolved_card_strength";
 import type { OfflineRoundResolution } from "./offline_round_resolution";
 import { OfflineRoundWinner } from "./offline_round_winner";
-import { OfflineRulesDocument } from "./offline_rules_document";
+import { fieldOf, findPlayerDocument, textOf } from "../protocol/offline_document_readers";
 import type { OfflineVariantRules } from "./offline_variant_rules";
 
 export interface OfflineRoundInput {
@@ -26,18 +26,18 @@ interface RankedTableCard {
 function rankTableCards(input: OfflineRoundInput): RankedTableCard[] {
   const ranked: RankedTableCard[] = [];
   input.tableCards.forEach((entry, playIndex) => {
-    const playerId = OfflineRulesDocument.text(entry, "playerId");
-    const player = OfflineRulesDocument.findPlayer(input.players, playerId);
+    const playerId = textOf(entry, "playerId");
+    const player = findPlayerDocument(input.players, playerId);
     // A card whose player is not at the table cannot belong to a team, so it takes no part in the round.
     if (player === null) return;
     const strength = OfflineCardStrength.resolve({
-      cardId: OfflineRulesDocument.text(entry, "cardId"),
+      cardId: textOf(entry, "cardId"),
       deckType: input.deckType,
-      isHidden: OfflineRulesDocument.field(entry, "isHidden") === true,
+      isHidden: fieldOf(entry, "isHidden") === true,
       rules: input.rules,
       viraCardId: input.viraCardId,
     });
-    ranked.push({ playerId, teamId: OfflineRulesDocument.text(player, "teamId"), playIndex, strength });
+    ranked.push({ playerId, teamId: textOf(player, "teamId"), playIndex, strength });
   });
   return ranked;
 }

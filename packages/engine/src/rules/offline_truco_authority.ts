@@ -1,5 +1,5 @@
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
-import { OfflineRulesDocument } from "./offline_rules_document";
+import { fieldOf, findPlayerDocument, listOf, textOf } from "../protocol/offline_document_readers";
 
 /** The parts of a snapshot the authority rules read; any snapshot with these sections will do. */
 export interface OfflineTrucoAuthoritySnapshot {
@@ -8,11 +8,11 @@ export interface OfflineTrucoAuthoritySnapshot {
 }
 
 function isCallPending(hand: unknown): boolean {
-  return isOfflineTrucoPending(readOfflineTrucoStatus(OfflineRulesDocument.field(hand, "trucoStatus")));
+  return isOfflineTrucoPending(readOfflineTrucoStatus(fieldOf(hand, "trucoStatus")));
 }
 
 function localPlayerOf(players: readonly unknown[]): unknown {
-  return players.find((player) => OfflineRulesDocument.field(player, "isLocal") === true) ?? null;
+  return players.find((player) => fieldOf(player, "isLocal") === true) ?? null;
 }
 
 /**
@@ -22,13 +22,13 @@ function localPlayerOf(players: readonly unknown[]): unknown {
 function authoritativeLocalResponder(snapshot: OfflineTrucoAuthoritySnapshot): string | null {
   const local = localPlayerOf(snapshot.players);
   if (local === null) return null;
-  const responder = OfflineRulesDocument.findPlayer(
+  const responder = findPlayerDocument(
     snapshot.players,
-    OfflineRulesDocument.text(snapshot.hand, "trucoResponderPlayerId"),
+    textOf(snapshot.hand, "trucoResponderPlayerId"),
   );
   if (responder === null) return null;
-  const sameTeam = OfflineRulesDocument.text(responder, "teamId") === OfflineRulesDocument.text(local, "teamId");
-  return sameTeam ? OfflineRulesDocument.text(local, "playerId") : null;
+  const sameTeam = textOf(responder, "teamId") === textOf(local, "teamId");
+  return sameTeam ? textOf(local, "playerId") : null;
 }
 
 /** Who may answer a pending truco call and who may advise on it. */
@@ -43,20 +43,20 @@ export const OfflineTrucoAuthority = {
     if (!isCallPending(snapshot.hand)) return false;
     const localResponder = authoritativeLocalResponder(snapshot);
     if (localResponder !== null) return actorPlayerId === localResponder;
-    const responderId = OfflineRulesDocument.text(snapshot.hand, "trucoResponderPlayerId");
+    const responderId = textOf(snapshot.hand, "trucoResponderPlayerId");
     return responderId !== "" && actorPlayerId === responderId;
   },
 
   canPlayerOpinionate({ snapshot, playerId }: { snapshot: OfflineTrucoAuthoritySnapshot; playerId: string }): boolean {
     if (playerId === "" || !isCallPending(snapshot.hand)) return false;
-    if (playerId === OfflineRulesDocument.text(snapshot.hand, "trucoRequesterPlayerId")) return false;
+    if (playerId === textOf(snapshot.hand, "trucoRequesterPlayerId")) return false;
     if (
-      playerId === OfflineRulesDocument.text(snapshot.hand, "trucoResponderPlayerId") &&
+      playerId === textOf(snapshot.hand, "trucoResponderPlayerId") &&
       authoritativeLocalResponder(snapshot) === null
     ) {
       return false;
     }
-    const presentation = OfflineRulesDocument.field(snapshot.hand, "presentation");
-    return !OfflineRulesDocument.list(presentation, "recordedOpinionPlayerIds").includes(playerId);
+    const presentation = fieldOf(snapshot.hand, "presentation");
+    return !listOf(presentation, "recordedOpinionPlayerIds").includes(playerId);
   },
 } as const;

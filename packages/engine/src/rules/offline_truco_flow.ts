@@ -1,4 +1,4 @@
-import { OfflineRulesDocument } from "./offline_rules_document";
+import { textOf } from "../protocol/offline_document_readers";
 import type { OfflineVariantRules } from "./offline_variant_rules";
 
 /** The truco ladder of a hand: raises, what a refusal concedes, and who must answer a call. */
@@ -48,12 +48,12 @@ export const OfflineTrucoFlow = {
     players: readonly Player[];
     requesterPlayerId: string;
   }): Player | null {
-    const at = players.findIndex((player) => OfflineRulesDocument.text(player, "playerId") === requesterPlayerId);
+    const at = players.findIndex((player) => textOf(player, "playerId") === requesterPlayerId);
     if (at < 0) return null;
-    const requesterTeamId = OfflineRulesDocument.text(players[at], "teamId");
+    const requesterTeamId = textOf(players[at], "teamId");
     for (let step = 1; step < players.length; step++) {
       const candidate = players[(at + step) % players.length];
-      if (OfflineRulesDocument.text(candidate, "teamId") !== requesterTeamId) return candidate;
+      if (textOf(candidate, "teamId") !== requesterTeamId) return candidate;
     }
     return null;
   },

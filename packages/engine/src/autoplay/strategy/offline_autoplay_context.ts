@@ -1,12 +1,12 @@
 import {
-  _asBool,
-  _asInt,
-  _asIntList,
-  _asMap,
-  _asMapList,
-  _asString,
-  _asStringList,
-} from "../../engine/offline_document_readers";
+  asBool,
+  asInt,
+  asIntList,
+  asMap,
+  asMapList,
+  asString,
+  asStringList,
+} from "../../protocol/offline_document_readers";
 import { readMatchSpecialHandType, type MatchSpecialHandType } from "../../protocol/match_special_hand_type";
 import type { OfflineDocument } from "../../protocol/offline_document";
 import type { OfflineMatchSnapshot } from "../../protocol/offline_match_snapshot";
@@ -64,14 +64,14 @@ export class OfflineAutoplayContext {
     actorPlayerId: string;
   }) {
     const { snapshot, profile, actorPlayerId } = fields;
-    const hand: OfflineDocument = _asMap(snapshot.hand) ?? {};
-    const players = _asMapList(snapshot.players);
+    const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
+    const players = asMapList(snapshot.players);
     const rules = OfflineVariantRules.forVariant(snapshot.variant);
     const teamOf = (playerId: string): string =>
-      _asString(players.find((player) => _asString(player.playerId) === playerId)?.teamId);
-    const localPlayer = players.find((player) => _asBool(player.isLocal));
-    const deckType = _asString(hand.deckType) || OfflineDeckType.dirty;
-    const viraCardId = _asString(hand.viraCardId) || null;
+      asString(players.find((player) => asString(player.playerId) === playerId)?.teamId);
+    const localPlayer = players.find((player) => asBool(player.isLocal));
+    const deckType = asString(hand.deckType) || OfflineDeckType.dirty;
+    const viraCardId = asString(hand.viraCardId) || null;
     const rank = (cardId: string, isHidden: boolean): OfflineAutoplayRankedCard => ({
       cardId,
       strength: OfflineCardStrength.resolve({ cardId, deckType, isHidden, rules, viraCardId }),
@@ -83,24 +83,24 @@ export class OfflineAutoplayContext {
     this.rules = rules;
     this.actorPlayerId = actorPlayerId;
     this.actorTeamId = teamOf(actorPlayerId);
-    this.localPlayerId = _asString(localPlayer?.playerId);
-    this.localTeamId = _asString(localPlayer?.teamId);
-    this.roundNumber = _asInt(hand.roundNumber, 1);
-    this.currentTrucoValue = _asInt(hand.currentTrucoValue, rules.handValue);
-    const score: OfflineDocument = _asMap(snapshot.score) ?? {};
-    this.teamAScore = _asInt(score.teamA);
-    this.teamBScore = _asInt(score.teamB);
-    const series: OfflineDocument = _asMap(snapshot.series) ?? {};
-    this.teamAWins = _asInt(series.teamAWins);
-    this.teamBWins = _asInt(series.teamBWins);
-    this.bestOf = _asInt(series.bestOf, 1);
+    this.localPlayerId = asString(localPlayer?.playerId);
+    this.localTeamId = asString(localPlayer?.teamId);
+    this.roundNumber = asInt(hand.roundNumber, 1);
+    this.currentTrucoValue = asInt(hand.currentTrucoValue, rules.handValue);
+    const score: OfflineDocument = asMap(snapshot.score) ?? {};
+    this.teamAScore = asInt(score.teamA);
+    this.teamBScore = asInt(score.teamB);
+    const series: OfflineDocument = asMap(snapshot.series) ?? {};
+    this.teamAWins = asInt(series.teamAWins);
+    this.teamBWins = asInt(series.teamBWins);
+    this.bestOf = asInt(series.bestOf, 1);
     this.specialHandType = readMatchSpecialHandType(hand.specialHandType);
     this.trucoStatus = readOfflineTrucoStatus(hand.trucoStatus);
-    this.tableCards = Object.freeze(_asMapList(hand.tableCards).map((card) => Object.freeze({ ...card })));
-    this.roundResults = _asIntList(hand.roundResults);
+    this.tableCards = Object.freeze(asMapList(hand.tableCards).map((card) => Object.freeze({ ...card })));
+    this.roundResults = asIntList(hand.roundResults);
 
-    const actor = players.find((player) => _asString(player.playerId) === actorPlayerId);
-    const inHand = _asStringList(actor?.handCardIds).map((cardId) => rank(cardId, false));
+    const actor = players.find((player) => asString(player.playerId) === actorPlayerId);
+    const inHand = asStringList(actor?.handCardIds).map((cardId) => rank(cardId, false));
     // Array.prototype.sort is stable, which keeps equal cards in the order of the hand.
     this.handCardsAscending = Object.freeze([...inHand].sort((a, b) => a.strength.compareTo(b.strength)));
     this.handCardsDescending = Object.freeze([...this.handCardsAscending].reverse());
@@ -109,8 +109,8 @@ export class OfflineAutoplayContext {
     // later card replaces a team's best.
     const bestByTeam = new Map<string, OfflineAutoplayRankedCard>();
     for (const card of this.tableCards) {
-      const ranked = rank(_asString(card.cardId), _asBool(card.isHidden));
-      const team = teamOf(_asString(card.playerId));
+      const ranked = rank(asString(card.cardId), asBool(card.isHidden));
+      const team = teamOf(asString(card.playerId));
       const best = bestByTeam.get(team);
       if (best === undefined || ranked.strength.compareTo(best.strength) > 0) bestByTeam.set(team, ranked);
     }
