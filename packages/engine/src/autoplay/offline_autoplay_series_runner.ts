@@ -1,6 +1,6 @@
 import type { OfflineMatchEngine } from "../contracts/offline_match_engine";
 import { asBool, asMap, asMapList, asString } from "../protocol/offline_document_readers";
-import { _readSeries } from "../engine/offline_series_readers";
+import { readOfflineSeries } from "../protocol/offline_match_documents";
 import { OfflineMatchReducerEngine } from "../engine/offline_match_reducer_engine";
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
@@ -104,7 +104,7 @@ export class OfflineAutoplaySeriesRunner {
       commandCount += 1;
     }
 
-    const { teamAWins, teamBWins, completedMatchWinners } = _readSeries(snapshot);
+    const { teamAWins, teamBWins, completedMatchWinners } = readOfflineSeries(snapshot.series);
     return Object.freeze({
       finalSnapshot: snapshot,
       seriesWinnerTeamId: teamAWins > teamBWins ? "teamA" : "teamB",

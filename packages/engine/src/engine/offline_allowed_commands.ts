@@ -1,5 +1,6 @@
 import { MatchSpecialHandType, readMatchSpecialHandType } from "../protocol/match_special_hand_type";
 import type { OfflineDocument } from "../protocol/offline_document";
+import { asBool, asInt, asMap, asNullableString, asString } from "../protocol/offline_document_readers";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
 import { OfflinePresentationWindowState } from "../protocol/offline_presentation_window_state";
@@ -7,7 +8,6 @@ import { isOfflineTrucoPending, OfflineTrucoStatus, readOfflineTrucoStatus } fro
 import { FrozenSet } from "../protocol/frozen_set";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import type { OfflineVariantRules } from "../rules/offline_variant_rules";
-import { asBool, asInt, asMap, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _resolveLocalPlayerId, _resolveLocalTeamId, _resolvePlayerTeamId } from "./offline_player_readers";
 import { _readPresentation } from "./offline_presentation_state";
 

@@ -1,3 +1,4 @@
+import { asBool, asInt, asIntList, asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { createOfflineMatchEvent, OfflineMatchEventKind } from "../protocol/offline_match_event";
 import type { OfflineTableCardDocument } from "../protocol/offline_match_documents";
 import { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
@@ -8,7 +9,6 @@ import { OfflineRoundResolver } from "../rules/offline_round_resolver";
 import { OfflineRoundWinnerCode } from "../rules/offline_round_winner";
 import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asBool, asInt, asIntList, asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _findPlayer, _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";

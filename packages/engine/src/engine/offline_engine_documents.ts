@@ -1,7 +1,7 @@
 import type { OfflineDocument } from "../protocol/offline_document";
+import { asMap } from "../protocol/offline_document_readers";
 import type { OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
-import { asMap } from "../protocol/offline_document_readers";
 
 const emptyDocument: OfflineDocument = Object.freeze({});
 

@@ -1,9 +1,9 @@
+import { asInt } from "../protocol/offline_document_readers";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import { _adoptingDocuments, OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineDealingTools } from "./offline_command_context";
-import { asInt } from "../protocol/offline_document_readers";
 import { _buildFreshHand } from "./offline_fresh_hand";
 import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
 

@@ -1,4 +1,5 @@
 import type { OfflineMatchEngine } from "../contracts/offline_match_engine";
+import { asInt, asMap, asString } from "../protocol/offline_document_readers";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
@@ -10,7 +11,6 @@ import { OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type"
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { _playCard } from "./offline_card_play";
 import type { OfflineCommandContext, OfflineDealingTools } from "./offline_command_context";
-import { asInt, asMap, asString } from "../protocol/offline_document_readers";
 import { _buildInitialSnapshot } from "./offline_initial_snapshot";
 import { OfflineMatchCardDealer } from "./offline_match_card_dealer";
 import { OfflineMatchDeckShuffler } from "./offline_match_deck_shuffler";

@@ -1,17 +1,17 @@
+import { asInt, asNullableString, asString } from "../protocol/offline_document_readers";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
-import type { OfflineHandDocument } from "../protocol/offline_match_documents";
+import { readOfflineSeries, type OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
 import { OfflineSeriesWinner } from "../rules/offline_series_winner";
 import { noCommands, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asInt, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildFreshHand } from "./offline_fresh_hand";
 import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
 import { _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";
-import { _readSeries, _resolveMatchOutcome, _seriesAfter } from "./offline_series_readers";
+import { _resolveMatchOutcome, _seriesAfter } from "./offline_series_readers";
 import { _applySpecialHandVisibility, _clearRevealedHandCards, _resolveSpecialHandState } from "./offline_special_hand_rules";
 import { _advancedSnapshot } from "./offline_transitions";
 
@@ -42,7 +42,7 @@ export function _buildNextHandSnapshot({
   const hand = _readHand(snapshot);
   const players = _readPlayers(snapshot.players);
   const handNumber = asInt(hand.handNumber, 1);
-  const series = _readSeries(snapshot);
+  const series = readOfflineSeries(snapshot.series);
   const deckType = asString(hand.deckType) || "dirty";
 
   const outcome = _resolveMatchOutcome(snapshot, teamAScore, teamBScore);

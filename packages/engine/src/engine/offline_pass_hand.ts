@@ -1,4 +1,5 @@
 import { MatchSpecialHandType, readMatchSpecialHandType } from "../protocol/match_special_hand_type";
+import { asBool, asInt } from "../protocol/offline_document_readers";
 import { createOfflineMatchEvent, OfflineMatchEventKind } from "../protocol/offline_match_event";
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
@@ -9,7 +10,6 @@ import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import type { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { onlyAdvance } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asBool, asInt } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildNextHandSnapshot } from "./offline_next_hand_builder";
 import { _readPlayers, _resolveNextPlayerToRight, _resolvePlayerTeamId } from "./offline_player_readers";

@@ -1,5 +1,5 @@
-import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
 import { asBool, asInt, asMapList, asString, asStringList } from "../protocol/offline_document_readers";
+import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
 
 // A frozen players list never changes, so its lenient reading is worked out once.
 const readings = new WeakMap<object, readonly OfflinePlayerDocument[]>();

@@ -1,3 +1,5 @@
+import { asInt, asNullableString } from "../protocol/offline_document_readers";
+import { readOfflineSeries } from "../protocol/offline_match_documents";
 import { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
@@ -7,7 +9,6 @@ import type { OfflineMatchOutcome } from "../rules/offline_match_outcome";
 import { OfflineSeriesWinner } from "../rules/offline_series_winner";
 import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildNextHandSnapshot } from "./offline_next_hand_builder";
 import { _readPlayers } from "./offline_player_readers";
@@ -18,7 +19,7 @@ import {
   _readPresentation,
   _shouldKeepOfficialCalloutVisibleForLocalResponder,
 } from "./offline_presentation_state";
-import { _readSeries, _resolveMatchOutcome, _seriesAfter } from "./offline_series_readers";
+import { _resolveMatchOutcome, _seriesAfter } from "./offline_series_readers";
 import { _advancedSnapshot, _applied, _rejected } from "./offline_transitions";
 
 /**
@@ -104,7 +105,7 @@ export function _buildSeriesOutcomePendingSnapshot({
   });
   return _advancedSnapshot(snapshot, command, {
     score: { teamA: teamAScore, teamB: teamBScore },
-    series: _seriesAfter(_readSeries(snapshot), outcome),
+    series: _seriesAfter(readOfflineSeries(snapshot.series), outcome),
     hand: nextHand,
     allowedCommands: onlyAdvance,
   });

@@ -1,3 +1,4 @@
+import { asInt, asMap, asMapList, asNullableString, asString, asStringList } from "../protocol/offline_document_readers";
 import {
   OfflinePresentationWindowState,
   readOfflinePresentationWindowState,
@@ -11,7 +12,6 @@ import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineTrucoCalloutEventType } from "../protocol/offline_truco_callout_event_type";
 import { isOfflineTrucoOpinionType, type OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
-import { asInt, asMap, asMapList, asNullableString, asString, asStringList } from "../protocol/offline_document_readers";
 import { _resolveLocalTeamId, _resolvePlayerTeamId, _readPlayers } from "./offline_player_readers";
 
 const defaultPresentation: OfflinePresentationDocument = Object.freeze({

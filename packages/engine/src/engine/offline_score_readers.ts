@@ -1,6 +1,6 @@
+import { asInt, asMap } from "../protocol/offline_document_readers";
 import type { OfflineScoreDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
-import { asInt, asMap } from "../protocol/offline_document_readers";
 
 /** Points of the running match, read leniently. */
 export function _readScore(snapshot: OfflineMatchSnapshot): OfflineScoreDocument {

@@ -1,20 +1,7 @@
-import type { OfflineSeriesDocument } from "../protocol/offline_match_documents";
+import { readOfflineSeries, type OfflineSeriesDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchOutcome } from "../rules/offline_match_outcome";
 import { OfflineMatchOutcomeResolver } from "../rules/offline_match_outcome_resolver";
-import { asInt, asIntList, asMap } from "../protocol/offline_document_readers";
-
-/** The series record, read leniently (a best-of and a match number of 1 when missing). */
-export function _readSeries(snapshot: OfflineMatchSnapshot): OfflineSeriesDocument {
-  const series = asMap(snapshot.series);
-  return {
-    bestOf: asInt(series?.bestOf, 1),
-    currentMatchNumber: asInt(series?.currentMatchNumber, 1),
-    teamAWins: asInt(series?.teamAWins),
-    teamBWins: asInt(series?.teamBWins),
-    completedMatchWinners: asIntList(series?.completedMatchWinners),
-  };
-}
 
 /** Whether these scores end the running match, and if so the series record after it. */
 export function _resolveMatchOutcome(
@@ -22,7 +9,7 @@ export function _resolveMatchOutcome(
   teamAScore: number,
   teamBScore: number,
 ): OfflineMatchOutcome | null {
-  const series = _readSeries(snapshot);
+  const series = readOfflineSeries(snapshot.series);
   return OfflineMatchOutcomeResolver.resolve({
     bestOf: series.bestOf,
     completedMatchWinners: series.completedMatchWinners,

@@ -1,3 +1,4 @@
+import { asInt, asString } from "../protocol/offline_document_readers";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import type { OfflineMatchEvent } from "../protocol/offline_match_event";
 import type { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
@@ -7,7 +8,6 @@ import {
   type OfflineMatchSnapshotChanges,
 } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
-import { asInt, asString } from "../protocol/offline_document_readers";
 
 const noEvents: readonly OfflineMatchEvent[] = Object.freeze([]);
 

@@ -1,3 +1,4 @@
+import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { createOfflineMatchEvent, OfflineMatchEventKind } from "../protocol/offline_match_event";
 import { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
@@ -7,7 +8,6 @@ import { OfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import { onlyAdvance } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asInt, asNullableString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _readPlayers, _resolvePlayerTeamId } from "./offline_player_readers";
 import { _buildOfficialTrucoCalloutPresentation } from "./offline_presentation_state";

@@ -1,10 +1,10 @@
+import { asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { createOfflineMatchEvent, OfflineMatchEventKind } from "../protocol/offline_match_event";
 import { OfflineMatchRejectionCode } from "../protocol/offline_match_rejection_code";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
 import { isOfflineTrucoOpinionType, type OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
-import { asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _readPlayers } from "./offline_player_readers";
 import { _buildOpinionCalloutPresentation, type OfflineOpinion } from "./offline_presentation_state";

@@ -1,4 +1,5 @@
 import type { MatchSpecialHandType } from "./match_special_hand_type";
+import { asInt, asIntList, asMap } from "./offline_document_readers";
 import type { OfflinePresentationPhase } from "./offline_presentation_phase";
 import type { OfflinePresentationWindowState } from "./offline_presentation_window_state";
 import type { OfflineTrucoCalloutEventType } from "./offline_truco_callout_event_type";
@@ -16,6 +17,18 @@ export interface OfflineSeriesDocument {
   readonly teamBWins: number;
   /** Winner code (1 teamA, 2 teamB) of each finished match, in order. */
   readonly completedMatchWinners: readonly number[];
+}
+
+/** A snapshot's series section, read leniently (a best-of and a match number of 1 when missing). */
+export function readOfflineSeries(value: unknown): OfflineSeriesDocument {
+  const series = asMap(value);
+  return {
+    bestOf: asInt(series?.bestOf, 1),
+    currentMatchNumber: asInt(series?.currentMatchNumber, 1),
+    teamAWins: asInt(series?.teamAWins),
+    teamBWins: asInt(series?.teamBWins),
+    completedMatchWinners: asIntList(series?.completedMatchWinners),
+  };
 }
 
 /** Points of the running match. */

@@ -1,9 +1,9 @@
+import { fieldOf, findPlayerDocument, textOf } from "../protocol/offline_document_readers";
 import { OfflineCardStrength } from "./offline_card_strength";
 import { OfflineHandWinner } from "./offline_hand_winner";
 import type { OfflineResolvedCardStrength } from "./offline_resolved_card_strength";
 import type { OfflineRoundResolution } from "./offline_round_resolution";
 import { OfflineRoundWinner } from "./offline_round_winner";
-import { fieldOf, findPlayerDocument, textOf } from "../protocol/offline_document_readers";
 import type { OfflineVariantRules } from "./offline_variant_rules";
 
 export interface OfflineRoundInput {

@@ -1,5 +1,5 @@
-import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { fieldOf, findPlayerDocument, listOf, textOf } from "../protocol/offline_document_readers";
+import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
 
 /** The parts of a snapshot the authority rules read; any snapshot with these sections will do. */
 export interface OfflineTrucoAuthoritySnapshot {

@@ -1,3 +1,5 @@
+import { readMatchSpecialHandType, type MatchSpecialHandType } from "../../protocol/match_special_hand_type";
+import type { OfflineDocument } from "../../protocol/offline_document";
 import {
   asBool,
   asInt,
@@ -7,8 +9,6 @@ import {
   asString,
   asStringList,
 } from "../../protocol/offline_document_readers";
-import { readMatchSpecialHandType, type MatchSpecialHandType } from "../../protocol/match_special_hand_type";
-import type { OfflineDocument } from "../../protocol/offline_document";
 import type { OfflineMatchSnapshot } from "../../protocol/offline_match_snapshot";
 import { readOfflineTrucoStatus, type OfflineTrucoStatus } from "../../protocol/offline_truco_status";
 import { OfflineCardStrength } from "../../rules/offline_card_strength";
