@@ -11,6 +11,21 @@ export { OfflineTrucoCalloutEventType } from "./protocol/offline_truco_callout_e
 export { OfflineTrucoOpinionType, isOfflineTrucoOpinionType } from "./protocol/offline_truco_opinion_type";
 export { OfflineMatchRejectionCode } from "./protocol/offline_match_rejection_code";
 export type { OfflineDocument } from "./protocol/offline_document";
+export {
+  asInt,
+  asBool,
+  asString,
+  asNullableString,
+  asList,
+  asStringList,
+  asIntList,
+  asMap,
+  asMapList,
+  fieldOf,
+  textOf,
+  listOf,
+  findPlayerDocument,
+} from "./protocol/offline_document_readers";
 export type {
   OfflineSeriesDocument,
   OfflineScoreDocument,
@@ -21,6 +36,7 @@ export type {
   OfflinePresentationDocument,
   OfflineHandDocument,
 } from "./protocol/offline_match_documents";
+export { readOfflineSeries } from "./protocol/offline_match_documents";
 export type { OfflineMatchBootstrap } from "./protocol/offline_match_bootstrap";
 export type { OfflineMatchCommand } from "./protocol/offline_match_command";
 export {
