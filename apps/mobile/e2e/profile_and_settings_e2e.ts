@@ -57,7 +57,7 @@ describe("settings", () => {
 });
 
 describe("profile", () => {
-  it("refuses a short name, saves a valid one and shows it on the hub and the entry screen", async () => {
+  it("refuses a short name, saves a valid one and shows it on the hub, the entry screen and at the table", async () => {
     app = await openPhoneApp();
     await app.passStartupGate();
     const { page } = app;
@@ -103,6 +103,15 @@ describe("profile", () => {
     await page.reload();
     await app.passStartupGate();
     await expect(page.getByTestId("profile-circle-button").textContent()).resolves.toBe("AP");
+
+    // At the table the player sits under the profile's name, not a generic one.
+    await page.getByRole("button", { name: "Offline" }).tap();
+    await page.getByTestId("offline-match-setup-dialog").getByRole("button", { name: "Iniciar" }).tap();
+    const table = page.getByTestId("match-table-page");
+    await table.waitFor();
+    const localAvatar = table.locator(".match-local-dock__avatar").getByRole("img", { name: "Ana Paula" });
+    await localAvatar.waitFor();
+    await expect(localAvatar.textContent()).resolves.toBe("AP");
   });
 
   it("takes a gallery photo as a JPEG of at most 320 px and keeps it after saving", async () => {

@@ -6,6 +6,7 @@ import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { OfflineMatchSessionController } from "../../match/application/controllers/offline_match_session_controller";
 import { MatchTablePage } from "../../match/presentation/pages/match_table_page";
 import { AppSoundEffect } from "../../settings/domain/app_sound_effect";
+import { ProfileSession } from "../../profile/infrastructure/profile_session";
 import { SettingsSession } from "../../settings/infrastructure/settings_session";
 import { OfflineMatchSetupMapper } from "../application/offline_match_setup_mapper";
 import {
@@ -130,8 +131,10 @@ function DialogActions(choices: DialogActionsProps): ReactElement {
       ...choices,
       tableStyle: initialOfflineMatchSetupChoices.tableStyle,
     });
+    const profile = ProfileSession.controller.profile;
+    const localPlayer = profile && { displayName: profile.displayName, avatarDataUrl: profile.avatarDataUrl };
     dialogs.close();
-    navigator.push(<MatchTablePage session={new OfflineMatchSessionController(sessionOptions)} />);
+    navigator.push(<MatchTablePage session={new OfflineMatchSessionController({ ...sessionOptions, localPlayer })} />);
   };
 
   return (

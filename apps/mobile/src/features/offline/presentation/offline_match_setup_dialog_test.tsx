@@ -13,6 +13,9 @@ const { playSoundEffect, sessionOptions } = vi.hoisted(() => ({
 vi.mock("../../settings/infrastructure/settings_session", () => ({
   SettingsSession: { controller: { playSoundEffect } },
 }));
+vi.mock("../../profile/infrastructure/profile_session", () => ({
+  ProfileSession: { controller: { profile: { displayName: "Marina", avatarDataUrl: "data:image/jpeg;base64,AAAA" } } },
+}));
 vi.mock("../../match/application/controllers/offline_match_session_controller", () => ({
   OfflineMatchSessionController: class {
     constructor(readonly options: unknown) {
@@ -74,7 +77,14 @@ describe("OfflineMatchSetupDialog", () => {
 
     expect(events).toEqual(["close", "push"]);
     expect(sessionOptions).toEqual([
-      { variant: "paulista", bestOf: 1, teamSize: 1, deckType: "dirty", autoplayProfile: "medium" },
+      {
+        variant: "paulista",
+        bestOf: 1,
+        teamSize: 1,
+        deckType: "dirty",
+        autoplayProfile: "medium",
+        localPlayer: { displayName: "Marina", avatarDataUrl: "data:image/jpeg;base64,AAAA" },
+      },
     ]);
     expect((pushed[0].props as { session: { options: unknown } }).session.options).toBe(sessionOptions[0]);
   });
@@ -91,7 +101,7 @@ describe("OfflineMatchSetupDialog", () => {
     press("Iniciar");
 
     expect(sessionOptions).toEqual([
-      { variant: "mineiro", bestOf: 5, teamSize: 3, deckType: "clean", autoplayProfile: "hard" },
+      expect.objectContaining({ variant: "mineiro", bestOf: 5, teamSize: 3, deckType: "clean", autoplayProfile: "hard" }),
     ]);
     expect(playSoundEffect.mock.calls).toEqual(Array.from({ length: 6 }, () => ["buttonTap"]));
   });

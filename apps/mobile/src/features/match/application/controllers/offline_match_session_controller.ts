@@ -18,7 +18,7 @@ import type { MatchActionType } from "../../domain/entities/match_action_type";
 import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchViewState } from "../../domain/entities/match_view_state";
 import type { OfflineMatchSeriesActionsController } from "../contracts/offline_match_series_actions_controller";
-import { OfflineMatchStateMapper } from "../mappers/offline_match_state_mapper";
+import { OfflineMatchStateMapper, type OfflineLocalPlayerIdentity } from "../mappers/offline_match_state_mapper";
 import { OfflineSnapshotReader as read } from "../mappers/offline_snapshot_reader";
 import type { OfflineMatchScheduledStep } from "../orchestration/offline_match_scheduled_step";
 import { OfflineMatchTimingOrchestrator } from "../orchestration/offline_match_timing_orchestrator";
@@ -32,6 +32,8 @@ export interface OfflineMatchSessionOptions {
   /** "dirty" or "clean". */
   readonly deckType: string;
   readonly autoplayProfile: OfflineAutoplayProfile;
+  /** The player's profile, shown at the local seat; the engine's "Voce" without it. */
+  readonly localPlayer?: OfflineLocalPlayerIdentity;
   /** Replacements for tests; the real engine, bots and clock seed otherwise. */
   readonly engine?: OfflineMatchEngine;
   readonly autoplayPolicy?: OfflineAutoplayPolicy;
@@ -138,7 +140,7 @@ export class OfflineMatchSessionController extends ChangeNotifier implements Off
   private _applySnapshot(snapshot: OfflineMatchSnapshot): void {
     this._cancelPendingStep();
     this.snapshot = snapshot;
-    this._state = OfflineMatchStateMapper.toViewState(snapshot);
+    this._state = OfflineMatchStateMapper.toViewState(snapshot, this.options.localPlayer);
     this.notifyListeners();
     // A listener may already have moved the table on (an intent, an unlock); plan only for
     // the snapshot that is still current.

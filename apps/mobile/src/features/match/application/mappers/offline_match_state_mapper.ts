@@ -48,7 +48,17 @@ function lookUp<T>(table: Readonly<Record<string, T>>, value: unknown): T | unde
   return typeof value === "string" && Object.hasOwn(table, value) ? table[value] : undefined;
 }
 
-function mapPlayer(entry: LenientMap, table: { localTeamId: string; teamSize: number }): MatchPlayerViewData {
+/** Who the local player is at an offline table: the player's own profile. */
+export interface OfflineLocalPlayerIdentity {
+  readonly displayName: string;
+  readonly avatarDataUrl?: string;
+}
+
+function mapPlayer(
+  entry: LenientMap,
+  table: { localTeamId: string; teamSize: number },
+  localIdentity: OfflineLocalPlayerIdentity | undefined,
+): MatchPlayerViewData {
   const isLocal = read.readBool(entry.isLocal);
   const seatIndex = read.readInt(entry.seatIndex);
   const teamId = read.readOptionalString(entry.teamId) ?? "";
@@ -56,9 +66,11 @@ function mapPlayer(entry: LenientMap, table: { localTeamId: string; teamSize: nu
   const persona = isLocal
     ? undefined
     : OfflineBotPersonaCatalog.resolveForOfflineTable({ ...table, seatIndex, playerTeamId: teamId });
+  const ownIdentity = isLocal ? localIdentity : undefined;
   return {
     playerId: read.readString(entry.playerId),
-    displayName: persona?.displayName ?? read.readOptionalString(entry.displayName) ?? "",
+    displayName: persona?.displayName ?? ownIdentity?.displayName ?? read.readOptionalString(entry.displayName) ?? "",
+    avatarDataUrl: ownIdentity?.avatarDataUrl,
     avatarAssetPath: persona?.avatarAssetPath,
     avatarScale: persona?.avatarScale ?? 1,
     revealedHandCardIds: read.readStringList(entry.revealedHandCardIds),
@@ -87,9 +99,13 @@ function mapCallouts(hand: LenientMap): MatchPlayerCallout[] {
   return official ? [official, ...opinions] : opinions;
 }
 
-/** Draws one engine snapshot as the table sees it, from the local player's side. */
+/**
+ * Draws one engine snapshot as the table sees it, from the local player's side. With a
+ * local identity the player sits under the profile's name and picture instead of the
+ * engine's "Voce".
+ */
 export const OfflineMatchStateMapper = {
-  toViewState(snapshot: OfflineMatchSnapshot): MatchViewState {
+  toViewState(snapshot: OfflineMatchSnapshot, localIdentity?: OfflineLocalPlayerIdentity): MatchViewState {
     const hand = read.readMap(snapshot.hand) ?? {};
     const series = read.readMap(snapshot.series) ?? {};
     const score = read.readMap(snapshot.score) ?? {};
@@ -100,8 +116,9 @@ export const OfflineMatchStateMapper = {
     const localTeamId = local && read.readOptionalString(local.teamId);
 
     const players = entries.map((entry) =>
-      mapPlayer(entry, { localTeamId: localTeamId ?? "", teamSize: Math.trunc(entries.length / 2) }),
+      mapPlayer(entry, { localTeamId: localTeamId ?? "", teamSize: Math.trunc(entries.length / 2) }, localIdentity),
     );
+    const localPlayer = players.find((player) => player.isLocal);
     // Every name under a card or beside the turn is the one shown at the seat.
     const namesById = new Map(players.map((player) => [player.playerId, player.displayName]));
     const turnPlayerId = read.readOptionalString(hand.turnPlayerId);
@@ -137,8 +154,8 @@ export const OfflineMatchStateMapper = {
       matchId: "offline-match",
       roomId: "offline-room",
       localPlayerId: local && read.readOptionalString(local.playerId),
-      localPlayerName: (local && read.readOptionalString(local.displayName)) ?? "",
-      localPlayerAvatarDataUrl: undefined,
+      localPlayerName: localPlayer?.displayName ?? "",
+      localPlayerAvatarDataUrl: localPlayer?.avatarDataUrl,
       localTeamId,
       turnPlayerId,
       turnPlayerName: turnPlayerId === undefined ? "" : (namesById.get(turnPlayerId) ?? ""),

@@ -153,6 +153,27 @@ describe("OfflineMatchStateMapper.toViewState", () => {
     expect(state.tableCards.map((card) => card.playerName)).toEqual(["Bia", "Nando", ""]);
   });
 
+  it("seats the local player under the profile's name and picture everywhere the table names players", () => {
+    const avatarDataUrl = "data:image/jpeg;base64,AAAA";
+    const state = OfflineMatchStateMapper.toViewState(
+      offlineSnapshot({
+        seats: 2,
+        hand: {
+          turnPlayerId: "offline-player-1",
+          tableCards: [{ playerId: "offline-player-1", cardId: "rei_de_copas", isHidden: false }],
+        },
+      }),
+      { displayName: "Marina", avatarDataUrl },
+    );
+
+    expect(state).toMatchObject({ localPlayerName: "Marina", localPlayerAvatarDataUrl: avatarDataUrl, turnPlayerName: "Marina" });
+    expect(state.players.map((player) => [player.displayName, player.avatarDataUrl])).toEqual([
+      ["Marina", avatarDataUrl],
+      ["Bia", undefined],
+    ]);
+    expect(state.tableCards[0].playerName).toBe("Marina");
+  });
+
   it("names nobody for an unknown turn player", () => {
     expect(map({ hand: { turnPlayerId: "offline-player-9" } }).turnPlayerName).toBe("");
   });
