@@ -157,6 +157,22 @@ describe("OfflineMatchSessionController", () => {
       delay: 2800,
       type: "advancePresentationPhase",
     },
+    {
+      // The refusal is shown before the pause of the hand it ended.
+      case: "a bot's refusal that ends the hand",
+      options: {
+        hand: {
+          presentationPhase: "handEndPending",
+          presentation: presentation({
+            presentationWindowState: "truco_callout_pending",
+            officialTrucoEventCallout: { playerId: "offline-player-2", eventType: "decline_truco" },
+          }),
+        },
+      },
+      decision: botCard,
+      delay: 900,
+      type: "advancePresentationPhase",
+    },
   ] as const)("waits $delay ms before $case", async ({ options, decision, delay, type }) => {
     const { session, dispatched } = sessionOn(offlineSnapshot(options), decision);
     await session.initialize();
@@ -190,6 +206,30 @@ describe("OfflineMatchSessionController", () => {
       payload: {},
     });
     expect(dispatched[0].command.commandId).toMatch(/^offline-presentation-4-\d+$/);
+  });
+
+  it.each([
+    { case: "the local player", players: undefined, turnPlayerId: "offline-player-2", actor: "offline-player-1" },
+    {
+      case: "the turn player at a table without a local player",
+      players: [{ ...offlinePlayer(0), isLocal: false }, offlinePlayer(1)],
+      turnPlayerId: "offline-player-2",
+      actor: "offline-player-2",
+    },
+    {
+      case: "the system when nobody else can",
+      players: [{ ...offlinePlayer(0), isLocal: false }, offlinePlayer(1)],
+      turnPlayerId: "",
+      actor: "offline-system",
+    },
+  ])("ends a pause in the name of $case", async ({ players, turnPlayerId, actor }) => {
+    const { session, dispatched } = sessionOn(
+      offlineSnapshot({ players, hand: { presentationPhase: "roundEndPending", turnPlayerId } }),
+    );
+    await session.initialize();
+    vi.advanceTimersByTime(900);
+
+    expect(dispatched.map((entry) => entry.command.actorPlayerId)).toEqual([actor]);
   });
 
   it("sends a bot's move as the bot, on a copy that offers only that command", async () => {
