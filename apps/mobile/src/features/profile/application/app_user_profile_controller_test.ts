@@ -55,6 +55,26 @@ describe("AppUserProfileController", () => {
       expect(controller.profile?.displayName).toBe("Jogador 0007");
     });
 
+    it("spreads guest names over all four digits although the platform clock stops at milliseconds", async () => {
+      vi.useFakeTimers({ now: 1_734_567_890_000 });
+      try {
+        const names = new Set<string>();
+        for (let start = 0; start < 40; start += 1) {
+          const controller = new AppUserProfileController(
+            new SharedPrefsAppUserProfileRepository(new InMemoryPreferenceStore()),
+            noPicker,
+          );
+          await controller.initialize();
+          names.add(controller.profile?.displayName ?? "");
+          expect(controller.profile?.publicPlayerId).toMatch(/^player_1734567890000\d{3}$/);
+        }
+        // Forty starts within one frozen millisecond: a clock without microseconds gives a single name.
+        expect(names.size).toBeGreaterThan(20);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it("keeps the id of an installation that only has the older key, and stores it under the new key too", async () => {
       const { store, controller } = setUp({
         entries: { "profile.user_id": "player_42", "profile.display_name": "Zeca", "profile.avatar_data_url": "data:x" },

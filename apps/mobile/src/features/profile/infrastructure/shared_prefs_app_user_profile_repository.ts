@@ -11,9 +11,13 @@ const avatarDataUrlKey = "profile.avatar_data_url";
 /** Microseconds since the epoch. */
 export type MicrosecondClock = () => number;
 
-/** The wall clock in milliseconds, with the sub-millisecond part the performance clock adds. */
-export const systemMicrosecondClock: MicrosecondClock = () =>
-  Date.now() * 1000 + Math.floor((performance.now() % 1) * 1000);
+/**
+ * The wall clock in microseconds. Browsers and web views tell the time only to
+ * the millisecond (the performance clock to 100 µs at best), which would leave
+ * the last digits of every guest name at the same few values, so the
+ * microseconds within the millisecond are drawn at random.
+ */
+export const systemMicrosecondClock: MicrosecondClock = () => Date.now() * 1000 + Math.floor(Math.random() * 1000);
 
 export class SharedPrefsAppUserProfileRepository implements AppUserProfileRepository {
   constructor(
