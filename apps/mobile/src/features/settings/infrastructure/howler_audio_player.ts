@@ -5,8 +5,11 @@ import { AudioReleaseMode, type AudioPlayer } from "../application/audio_player"
 /** Where the bundled sounds live, relative to the page. */
 const assetFolder = "assets/";
 
-/** User gestures after which a browser lets a page start audio. */
-const unlockingEvents = ["pointerdown", "touchend", "keydown"] as const;
+/**
+ * User gestures that let a page start audio. A finger's pointerdown is not one
+ * of them (only its pointerup and touchend are), so the retry waits for those.
+ */
+const unlockingEvents = ["pointerup", "touchend", "keydown"] as const;
 
 /**
  * An audio player on howler.js: the low-latency mode decodes the clip into Web

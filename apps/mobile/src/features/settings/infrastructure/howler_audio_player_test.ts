@@ -68,14 +68,24 @@ describe("HowlerAudioPlayer", () => {
       return player;
     }
 
-    it("starts the track at the first tap", async () => {
+    it.each(["pointerup", "touchend", "keydown"])("starts the track at the first gesture (%s)", async (gesture) => {
       const player = await refusedMusic();
       expect(howls[0].options.loop).toBe(true);
       howls[0].refusesToStart = false;
-      document.dispatchEvent(new Event("pointerdown"));
+      document.dispatchEvent(new Event(gesture));
       expect(howls[0].isPlaying).toBe(true);
-      document.dispatchEvent(new Event("pointerdown"));
+      document.dispatchEvent(new Event(gesture));
       expect(howls[0].plays).toBe(2);
+      await player.release();
+    });
+
+    it("waits past a finger's pointerdown, which does not yet allow audio", async () => {
+      const player = await refusedMusic();
+      document.dispatchEvent(new Event("pointerdown"));
+      expect(howls[0].plays).toBe(1);
+      howls[0].refusesToStart = false;
+      document.dispatchEvent(new Event("touchend"));
+      expect(howls[0].isPlaying).toBe(true);
       await player.release();
     });
 
