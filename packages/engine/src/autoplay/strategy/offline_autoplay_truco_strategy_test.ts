@@ -16,6 +16,7 @@ const hands: Readonly<Record<number, readonly string[]>> = {
   20: ["quatro_de_ouros", "cinco_de_copas", "cinco_de_espadas"],
   21: ["cinco_de_paus", "cinco_de_copas", "cinco_de_espadas"],
   22: ["cinco_de_paus", "cinco_de_copas", "seis_de_espadas"],
+  23: ["cinco_de_paus", "seis_de_copas", "seis_de_espadas"],
   27: ["tres_de_paus", "quatro_de_copas", "quatro_de_espadas"],
   28: ["tres_de_paus", "cinco_de_copas", "quatro_de_espadas"],
   30: ["tres_de_paus", "sete_de_espadas", "quatro_de_espadas"],
@@ -100,16 +101,28 @@ describe("OfflineAutoplayTrucoStrategy.resolveProactiveDecision", () => {
     ["calls from 19", 19, {}, 3],
     ["does not call with 18", 18, {}, null],
     ["calls with 18 against a team at 10", 18, { score: [10, 0] }, 3],
+    ["calls from 17 against a team at 10", 17, { score: [10, 0] }, 3],
+    ["does not call with 16 against a team at 10", 16, { score: [10, 0] }, null],
     ["needs 21 at 10 points", 20, { score: [0, 10] }, null],
     ["calls with 21 at 10 points", 21, { score: [0, 10] }, 3],
     ["calls from 19 in a best of 1", 19, { bestOf: 1 }, 3],
+    ["does not call with 18 in a best of 1", 18, { bestOf: 1 }, null],
     ["risks one point more in a round it must win", 18, { hand: { roundNumber: 2, roundResults: [1] } }, 3],
+    ["risks no more than one point in a round it must win", 17, { hand: { roundNumber: 2, roundResults: [1] } }, null],
     ["does not call in round 2 after winning round 1", 18, { hand: { roundNumber: 2, roundResults: [2] } }, null],
     ["asks 4 in Mineiro", 19, { variant: "mineiro" }, 4],
   ] as const)("a hard bot %s", (_case, total, situation, value) => {
     const decision = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(contextFor("hard", total, situation));
     const expected = value === null ? null : { type: "requestTruco", actorPlayerId: seatId(1), payload: { value } };
     expect(decision).toEqual(expected);
+  });
+
+  it.each([
+    [23, { type: "raiseTruco", actorPlayerId: seatId(1), payload: { value: 6 } }],
+    [22, null],
+  ] as const)("raises rather than calls, from the raise threshold, on a hand already worth more: %i", (total, expected) => {
+    const context = contextFor("hard", total, { hand: { currentTrucoValue: 3 } });
+    expect(OfflineAutoplayTrucoStrategy.resolveProactiveDecision(context)).toEqual(expected);
   });
 
   it.each([
