@@ -23,29 +23,25 @@ const cardStyle: CSSProperties = {
   willChange: "transform",
 };
 
+// The cards' drawing order changes as they move between the piles. It is drawn as depth in a
+// 3D context (without perspective, so nothing looks nearer) rather than as a z-index: the
+// whole shuffle is then transforms alone and runs on the compositor, with no style or
+// stacking work on the page while it plays.
 function shuffleTransform(card: MatchHandOpeningShuffleCard): string {
-  return `translate(${card.dx}px, ${card.dy}px) rotate(${card.angle}rad)`;
-}
-
-interface ShuffleKeyframes {
-  readonly transforms: Keyframe[];
-  readonly stacking: Keyframe[];
+  return `translate3d(${card.dx}px, ${card.dy}px, ${card.zIndex}px) rotate(${card.angle}rad)`;
 }
 
 // The shuffle's path is fixed, so it is sampled once (about one key per display frame) and
-// handed to the browser as keyframes rather than recomputed while it plays. Transforms and
-// stacking go in separate animations: the transforms then stay on the compositor, and the
-// stacking order only changes a few times per card.
+// handed to the browser as keyframes rather than recomputed while it plays.
 const sampleCount = Math.round(MatchHandOpeningTimings.shuffle / 16);
-let shuffleKeyframes: readonly ShuffleKeyframes[] | undefined;
+let shuffleKeyframes: readonly Keyframe[][] | undefined;
 
-function resolveShuffleKeyframes(): readonly ShuffleKeyframes[] {
+function resolveShuffleKeyframes(): readonly Keyframe[][] {
   if (shuffleKeyframes !== undefined) return shuffleKeyframes;
   const frames = Array.from({ length: sampleCount + 1 }, (_, step) => resolveMatchHandOpeningShuffleFrame(step / sampleCount));
-  shuffleKeyframes = Array.from({ length: matchHandOpeningShuffleCardCount }, (_, card) => ({
-    transforms: frames.map((frame) => ({ transform: shuffleTransform(frame[card]) })),
-    stacking: frames.map((frame) => ({ zIndex: frame[card].zIndex })),
-  }));
+  shuffleKeyframes = Array.from({ length: matchHandOpeningShuffleCardCount }, (_, card) =>
+    frames.map((frame) => ({ transform: shuffleTransform(frame[card]) })),
+  );
   return shuffleKeyframes;
 }
 
@@ -56,14 +52,12 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
   useEffect(() => {
     const keyframes = resolveShuffleKeyframes();
     const timing: KeyframeAnimationOptions = { duration: MatchHandOpeningTimings.shuffle, easing: "linear", fill: "forwards" };
-    const animations = cards.current.flatMap((card, index) => [
-      startElementAnimation(card, keyframes[index].transforms, timing),
-      startElementAnimation(card, keyframes[index].stacking, timing),
-    ]);
+    const animations = cards.current.map((card, index) => startElementAnimation(card, keyframes[index], timing));
     return () => animations.forEach((animation) => animation?.cancel());
   }, []);
   const box = placedPieceStyle(shuffleBox, {
     transform: translate({ left: deck.left - shuffleBox.leftOfDeck, top: deck.top - shuffleBox.aboveDeck }),
+    transformStyle: "preserve-3d",
   });
   return (
     <div style={box} data-testid="hand-opening-shuffle">
@@ -76,7 +70,7 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
           src={TrucoCardAssets.hiddenCardPath}
           alt=""
           draggable={false}
-          style={{ ...cardStyle, transform: shuffleTransform(card), zIndex: card.zIndex }}
+          style={{ ...cardStyle, transform: shuffleTransform(card) }}
         />
       ))}
     </div>

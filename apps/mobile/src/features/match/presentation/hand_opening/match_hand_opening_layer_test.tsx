@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePlayer } from "../test_support/fake_match_session";
 import { MatchHandOpeningLayer } from "./match_hand_opening_layer";
 import { MatchHandOpeningVisualPhase } from "./match_hand_opening_visual_phase";
@@ -67,5 +67,24 @@ describe("MatchHandOpeningLayer", () => {
     render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={state} />);
     expect(drawn().flight).toBeNull();
     expect(drawn().deck).not.toBeNull();
+  });
+
+  it("moves the shuffle and the flying card by their transforms alone", () => {
+    const animated = new Set<string>();
+    const animate = vi.fn((keyframes: Keyframe[]) => {
+      keyframes.forEach((frame) => Object.keys(frame).forEach((property) => animated.add(property)));
+      return { cancel: () => undefined } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    try {
+      const { rerender } = render(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={shuffling} />);
+      const dealing = shuffling.copyWith({ phase: MatchHandOpeningVisualPhase.dealing, activeFlight: { recipientPlayerId: "bot1", isLocalRecipient: false, dealIndex: 0 } });
+      rerender(<MatchHandOpeningLayer players={players} localPlayerId="me" viraCardId="tres_de_copas" area={area} state={dealing} />);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+    // Ten shuffle cards and one flight.
+    expect(animate).toHaveBeenCalledTimes(11);
+    expect([...animated]).toEqual(["transform"]);
   });
 });

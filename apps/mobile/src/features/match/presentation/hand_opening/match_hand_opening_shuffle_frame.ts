@@ -4,7 +4,7 @@ export interface MatchHandOpeningShuffleCard {
   readonly dy: number;
   /** Radians. */
   readonly angle: number;
-  /** Drawing order: the moving card above the centre pile, the centre pile above the side piles. */
+  /** Drawing order, higher in front: the moving card above the centre pile, the centre pile above the side piles. */
   readonly zIndex: number;
 }
 
