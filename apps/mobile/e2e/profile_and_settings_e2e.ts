@@ -155,6 +155,9 @@ describe("help and about", () => {
     await openHubEntry(app, "Ajuda", "rules-help-page");
     const help = app.page.getByTestId("rules-help-page");
     await expect(help.getByText("Truco Paulista", { exact: true }).isVisible()).resolves.toBe(true);
+    // The tabs read as written, not in the toolkit's capitals.
+    const tabTexts = help.locator("ion-segment-button").evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).innerText));
+    await expect(tabTexts).resolves.toEqual(["Paulista", "Mineiro"]);
     await app.screenshot("rules_help_paulista");
     await help.locator("ion-segment-button", { hasText: "Mineiro" }).tap();
     await help.getByText("Truco Mineiro", { exact: true }).waitFor();

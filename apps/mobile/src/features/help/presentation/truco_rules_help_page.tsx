@@ -35,6 +35,7 @@ export function TrucoRulesHelpPage(): ReactElement {
       <PushedPageHeader title="Ajuda e Regras">
         <IonToolbar>
           <IonSegment
+            className="rules-help__tabs"
             value={String(tabIndex)}
             onIonChange={(event) => setTabIndex(Number(event.detail.value ?? 0))}
           >
