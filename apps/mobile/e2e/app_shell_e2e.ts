@@ -72,4 +72,25 @@ describe("app shell", () => {
     await page.clock.runFor(500);
     await dialog.waitFor({ state: "detached" });
   });
+
+  it("keeps the setup's buttons in reach on a short phone while the sections scroll", async () => {
+    app = await openPhoneApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await app.passStartupGate();
+    const dialog = await app.openOfflineSetupDialog();
+
+    const inViewport = (name: string) =>
+      dialog
+        .getByRole("button", { name })
+        .evaluate((button) => button.getBoundingClientRect().bottom <= window.innerHeight);
+    await expect(inViewport("Iniciar")).resolves.toBe(true);
+    await expect(inViewport("Cancelar")).resolves.toBe(true);
+    await app.screenshot("offline_setup_dialog_short_phone");
+
+    // The last section is reached by scrolling, and the buttons stay where they are.
+    await dialog.getByRole("radio", { name: "Todas visiveis" }).tap();
+    await expect(dialog.getByRole("radio", { name: "Todas visiveis" }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(inViewport("Iniciar")).resolves.toBe(true);
+  });
 });
