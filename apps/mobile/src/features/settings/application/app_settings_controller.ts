@@ -30,7 +30,11 @@ export class AppSettingsController extends ChangeNotifier {
 
   async initialize(): Promise<void> {
     this.notifyListeners();
-    this._settings = await this._repository.loadSettings();
+    try {
+      this._settings = await this._repository.loadSettings();
+    } catch {
+      // A store that cannot be read (storage blocked in the browser) keeps the defaults: the app must still start.
+    }
     this.notifyListeners();
     // Start-up never waits for audio.
     void this._initializeMusic();

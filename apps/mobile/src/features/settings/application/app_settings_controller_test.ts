@@ -56,6 +56,17 @@ describe("AppSettingsController", () => {
       }).toEqual(expected);
     });
 
+    it("keeps the defaults and still starts the music when the store cannot be read", async () => {
+      const { controller, musicPlayer, store } = setUp();
+      vi.spyOn(store, "getBool").mockRejectedValue(new Error("storage blocked"));
+      vi.spyOn(store, "getString").mockRejectedValue(new Error("storage blocked"));
+
+      await expect(controller.initialize()).resolves.toBeUndefined();
+      await settle();
+      expect(controller.settings).toMatchObject({ musicEnabled: true, soundEffectsEnabled: true });
+      expect(musicPlayer.calls).toContain("play sounds/vibrant_echoes_93517.mp3");
+    });
+
     it("notifies before and after loading, then starts the configured music", async () => {
       const { controller, musicPlayer } = setUp({ "settings.selected_music_track": "vibrant_nights" });
       const listener = vi.fn();
