@@ -34,6 +34,13 @@ describe("OfflineAutoplayCardStrategy.chooseCard", () => {
     ["medium", "opens with its strongest card", {}, "dois_de_paus"],
     ["easy", "opens with its weakest card", {}, "quatro_de_copas"],
     ["hard", "opens with its only card", { hand: ["dois_de_paus"] }, "dois_de_paus"],
+    ["hard", "opens with the stronger of two cards", { hand: ["dois_de_paus", "quatro_de_copas"] }, "dois_de_paus"],
+    [
+      "medium",
+      "opens a round it must win, after a tied first round, with its weakest card",
+      { hand: ["dois_de_paus", "quatro_de_copas"], roundNumber: 2, roundResults: [0] },
+      "quatro_de_copas",
+    ],
     // The opponent's seis can be beaten by every card but the quatro.
     ["hard", "beats the opponent as cheaply as it can", { cards: [["seis_de_ouros", 1]] }, "valete_de_espadas"],
     ["medium", "beats the opponent as cheaply as it can", { cards: [["seis_de_ouros", 1]] }, "valete_de_espadas"],
