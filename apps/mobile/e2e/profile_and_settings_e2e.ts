@@ -159,8 +159,14 @@ describe("help and about", () => {
     const tabTexts = help.locator("ion-segment-button").evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).innerText));
     await expect(tabTexts).resolves.toEqual(["Paulista", "Mineiro"]);
     await app.screenshot("rules_help_paulista");
+    // Read to the end of one tab, then switch: the other tab starts at its top.
+    const list = help.locator("ion-content");
+    await list.evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await help.locator("ion-segment-button", { hasText: "Mineiro" }).tap();
     await help.getByText("Truco Mineiro", { exact: true }).waitFor();
+    const headerTop = await help.getByText("Truco Mineiro", { exact: true }).evaluate((title) => title.getBoundingClientRect().top);
+    expect(headerTop).toBeGreaterThan(0);
+    expect(headerTop).toBeLessThan(300);
     await expect(help.getByText("Escada: 2, 4, 6, 8, 10 e 12.", { exact: true }).count()).resolves.toBe(1);
     await app.screenshot("rules_help_mineiro");
 

@@ -6,7 +6,7 @@ import {
   IonSegmentButton,
   IonToolbar,
 } from "@ionic/react";
-import { useRef, useState, type PointerEvent, type ReactElement } from "react";
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from "react";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { trucoRulesTabs, type RulesSection } from "../domain/truco_rules_content";
 import "./truco_rules_help_page.css";
@@ -18,7 +18,13 @@ export function TrucoRulesHelpPage(): ReactElement {
   // Always opens on the first tab.
   const [tabIndex, setTabIndex] = useState(0);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
   const tab = trucoRulesTabs[tabIndex];
+
+  // The tabs share one scrolling list, so a switched tab starts at its own top.
+  useEffect(() => {
+    void content.current?.scrollToTop(0);
+  }, [tabIndex]);
 
   const onPointerUp = (event: PointerEvent) => {
     const start = swipeStart.current;
@@ -47,7 +53,7 @@ export function TrucoRulesHelpPage(): ReactElement {
           </IonSegment>
         </IonToolbar>
       </PushedPageHeader>
-      <IonContent className="rules-help__content">
+      <IonContent ref={content} className="rules-help__content">
         <div
           className="rules-help__tab"
           onPointerDown={(event) => (swipeStart.current = { x: event.clientX, y: event.clientY })}
