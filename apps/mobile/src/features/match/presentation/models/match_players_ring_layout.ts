@@ -1,3 +1,4 @@
+import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
 import { MatchTableAnchor } from "./match_table_anchor";
 
 /** Side of a remote player's badge. */
@@ -62,4 +63,45 @@ export function resolveMatchRemoteHandOffset({
     return byVisual + byRelative;
   }
   return 0;
+}
+
+/**
+ * Where a remote player's callout sits: centred above the avatar; from the
+ * avatar's outer edge inwards when a centred bubble would run off the screen
+ * (the side seats of crowded tables); or beside the avatar for a player seated
+ * so close to the top that a bubble above would cover the status bar.
+ */
+export const MatchRemoteCalloutPlacement = {
+  above: "above",
+  aboveFromLeft: "aboveFromLeft",
+  aboveFromRight: "aboveFromRight",
+  beside: "beside",
+} as const;
+export type MatchRemoteCalloutPlacement = (typeof MatchRemoteCalloutPlacement)[keyof typeof MatchRemoteCalloutPlacement];
+
+/** Room above a badge's top that a callout needs without reaching the status bar. */
+const topCalloutRoom = 26;
+/** The ring area stops this far short of the screen's sides. */
+const ringAreaInset = 16;
+/** Half the widest bubble the table shows ("Aumentar") and half a thumb, shadows included. */
+const bubbleHalfWidth = 48;
+const thumbHalfWidth = 22;
+
+export function resolveMatchRemoteCalloutPlacement({
+  left,
+  top,
+  areaWidth,
+  style,
+}: {
+  left: number;
+  top: number;
+  areaWidth: number;
+  style: MatchPlayerCalloutStyle;
+}): MatchRemoteCalloutPlacement {
+  if (top < topCalloutRoom) return MatchRemoteCalloutPlacement.beside;
+  const centre = left + matchRemoteBadgeSize / 2;
+  const halfWidth = style === MatchPlayerCalloutStyle.bubbleText ? bubbleHalfWidth : thumbHalfWidth;
+  if (centre - halfWidth < -ringAreaInset) return MatchRemoteCalloutPlacement.aboveFromLeft;
+  if (centre + halfWidth > areaWidth + ringAreaInset) return MatchRemoteCalloutPlacement.aboveFromRight;
+  return MatchRemoteCalloutPlacement.above;
 }

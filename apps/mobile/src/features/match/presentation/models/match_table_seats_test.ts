@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { resolveMatchPlayedCardLayout } from "./match_played_card_layout";
-import { resolveMatchRemoteBadgePosition, resolveMatchRemoteHandOffset } from "./match_players_ring_layout";
+import { resolveMatchRemoteBadgePosition, resolveMatchRemoteCalloutPlacement, resolveMatchRemoteHandOffset } from "./match_players_ring_layout";
 import { MatchTableSeats } from "./match_table_seats";
+import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
 
 describe("MatchTableSeats", () => {
   it.each([
@@ -81,5 +82,20 @@ describe("players ring", () => {
     [6, 3, 3, 16],
   ])("%i players, relative %i, visual %i: hand offset %i", (playerCount, relativeSeat, visualSeat, offset) => {
     expect(resolveMatchRemoteHandOffset({ playerCount, relativeSeat, visualSeat })).toBe(offset);
+  });
+});
+
+describe("remote callout placement", () => {
+  // A 380 px wide ring area: the screen's edges are 16 px beyond it.
+  const { bubbleText, thumbUp } = MatchPlayerCalloutStyle;
+  it.each([
+    ["a bubble well inside the table", 160, 300, bubbleText, "above"],
+    ["a bubble seated at the top", 160, 10, bubbleText, "beside"],
+    ["a bubble at the left side seat of six players", 22 - 26, 400, bubbleText, "aboveFromLeft"],
+    ["a bubble at the right side seat of six players", 380 - 22 - 26, 400, bubbleText, "aboveFromRight"],
+    ["a thumb at that right side seat, narrow enough to stay centred", 380 - 22 - 26, 400, thumbUp, "above"],
+    ["a bubble at a four-player side seat, with room to stay centred", 380 * 0.09 - 26, 300, bubbleText, "above"],
+  ])("%s", (_, left, top, style, placement) => {
+    expect(resolveMatchRemoteCalloutPlacement({ left, top, areaWidth: 380, style })).toBe(placement);
   });
 });

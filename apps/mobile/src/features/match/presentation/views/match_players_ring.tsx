@@ -2,7 +2,12 @@ import type { ReactElement } from "react";
 import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
-import { matchRemoteBadgeSize, resolveMatchRemoteBadgePosition, resolveMatchRemoteHandOffset } from "../models/match_players_ring_layout";
+import {
+  matchRemoteBadgeSize,
+  resolveMatchRemoteBadgePosition,
+  resolveMatchRemoteCalloutPlacement,
+  resolveMatchRemoteHandOffset,
+} from "../models/match_players_ring_layout";
 import { resolveMatchRemoteCallout } from "../models/match_table_callouts";
 import { MatchTableSeats } from "../models/match_table_seats";
 import { MatchTeamIds } from "../models/match_team_ids";
@@ -12,12 +17,6 @@ import type { MatchAreaSize } from "../models/match_table_anchor";
 
 /** The ring area stops 16 px short of the screen's sides; hands may use most of that margin. */
 const screenEdgeRoom = 12;
-
-/**
- * A callout above a badge this close to the top of the area would cover the
- * status bar's rounds and score, so it goes beside the avatar instead.
- */
-const topCalloutRoom = 26;
 
 interface RingSeat {
   readonly player: MatchPlayerViewData;
@@ -86,18 +85,21 @@ export function MatchPlayersRing({
 
   return (
     <>
-      {seats.map(({ player, relativeSeat, left, top }) => (
-        <MatchRemotePlayerBadge
-          key={player.playerId}
-          player={player}
-          isPartner={localTeam !== "" && MatchTeamIds.normalize(player.teamId) === localTeam}
-          isTurn={state.turnPlayerId !== undefined && state.turnPlayerId === player.playerId}
-          seatLabel={(playerCount === 4 || playerCount === 6) && relativeSeat % 2 === 1 ? String(relativeSeat) : undefined}
-          callout={resolveMatchRemoteCallout({ callouts, localPlayerId: state.localPlayerId, playerId: player.playerId })}
-          calloutPlacement={top < topCalloutRoom ? "beside" : "above"}
-          style={{ left, top }}
-        />
-      ))}
+      {seats.map(({ player, relativeSeat, left, top }) => {
+        const callout = resolveMatchRemoteCallout({ callouts, localPlayerId: state.localPlayerId, playerId: player.playerId });
+        return (
+          <MatchRemotePlayerBadge
+            key={player.playerId}
+            player={player}
+            isPartner={localTeam !== "" && MatchTeamIds.normalize(player.teamId) === localTeam}
+            isTurn={state.turnPlayerId !== undefined && state.turnPlayerId === player.playerId}
+            seatLabel={(playerCount === 4 || playerCount === 6) && relativeSeat % 2 === 1 ? String(relativeSeat) : undefined}
+            callout={callout}
+            calloutPlacement={callout && resolveMatchRemoteCalloutPlacement({ left, top, areaWidth: area.width, style: callout.style })}
+            style={{ left, top }}
+          />
+        );
+      })}
     </>
   );
 }

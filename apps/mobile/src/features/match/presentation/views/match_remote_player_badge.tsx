@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { AppProfileAvatar } from "../../../profile/presentation/app_profile_avatar";
 import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
+import type { MatchRemoteCalloutPlacement } from "../models/match_players_ring_layout";
 import { MatchCalloutView } from "./match_callout_view";
 
 export interface MatchRemotePlayerBadgeProps {
@@ -13,8 +14,7 @@ export interface MatchRemotePlayerBadgeProps {
   /** The relative seat written beside an opponent at tables of four and six; absent otherwise. */
   readonly seatLabel?: string;
   readonly callout?: MatchPlayerCallout;
-  /** Above the avatar, or beside it where the status bar leaves no room above. */
-  readonly calloutPlacement: "above" | "beside";
+  readonly calloutPlacement?: MatchRemoteCalloutPlacement;
   readonly style: CSSProperties;
 }
 
@@ -50,7 +50,7 @@ export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, c
       )}
       {seatLabel !== undefined && <span className="match-remote-badge__seat">{seatLabel}</span>}
       {callout !== undefined && (
-        <div className={`match-remote-badge__callout match-remote-badge__callout--${calloutPlacement}`}>
+        <div className={`match-remote-badge__callout match-remote-badge__callout--${calloutPlacement ?? "above"}`}>
           <MatchCalloutView callout={callout} />
         </div>
       )}
