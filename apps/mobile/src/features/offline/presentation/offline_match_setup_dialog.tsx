@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { albums, gameController, layers, people, speedometer, trophy } from "ionicons/icons";
-import { useState, type ReactElement } from "react";
+import { useRef, useState, type ReactElement } from "react";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { OfflineMatchSessionController } from "../../match/application/controllers/offline_match_session_controller";
@@ -124,8 +124,16 @@ type DialogActionsProps = Omit<OfflineMatchSetupChoices, "tableStyle">;
 function DialogActions(choices: DialogActionsProps): ReactElement {
   const dialogs = useAppDialogs();
   const navigator = useAppNavigator();
+  // The buttons stay on screen while the dialog slides away: a second tap must not start a second match.
+  const isClosing = useRef(false);
+  const closeOnce = (): boolean => {
+    if (isClosing.current) return false;
+    isClosing.current = true;
+    return true;
+  };
 
   const start = () => {
+    if (!closeOnce()) return;
     // The table style has no bearing on the match, so the mapper gets the initial one.
     const sessionOptions = OfflineMatchSetupMapper.toSessionOptions({
       ...choices,
@@ -143,6 +151,7 @@ function DialogActions(choices: DialogActionsProps): ReactElement {
         type="button"
         className="offline-setup__button offline-setup__button--text"
         onClick={() => {
+          if (!closeOnce()) return;
           playButtonTap();
           dialogs.close();
         }}

@@ -106,6 +106,19 @@ describe("OfflineMatchSetupDialog", () => {
     expect(playSoundEffect.mock.calls).toEqual(Array.from({ length: 6 }, () => ["buttonTap"]));
   });
 
+  it.each([
+    ["Iniciar", "Iniciar", ["close", "push"], 1],
+    ["Iniciar", "Cancelar", ["close", "push"], 1],
+    ["Cancelar", "Iniciar", ["close"], 0],
+  ])("acts on the first of two quick taps only (%s, then %s)", (first, second, expectedEvents, sessions) => {
+    const { events, press } = openDialog();
+    press(first);
+    press(second);
+
+    expect(events).toEqual(expectedEvents);
+    expect(sessionOptions).toHaveLength(sessions);
+  });
+
   it("closes on Cancelar with a tap sound and starts nothing", () => {
     const { events, press } = openDialog();
     press("Cancelar");
