@@ -9,9 +9,10 @@ afterEach(async () => {
 });
 
 type TableSize = "1x1" | "2x2" | "3x3";
+type Variant = "Paulista" | "Mineiro";
 
-/** Opens the offline setup dialog, picks the table size, and starts the series with the other defaults. */
-async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1"): Promise<void> {
+/** Opens the offline setup dialog, picks the table size and variant, and starts the series with the other defaults. */
+async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1", variant: Variant = "Paulista"): Promise<void> {
   const { page } = app;
   await app.passStartupGate();
   await page.getByRole("button", { name: "Offline" }).tap();
@@ -19,6 +20,7 @@ async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1"): 
   await dialog.waitFor();
   await page.clock.runFor(500);
   if (tableSize !== "1x1") await dialog.getByRole("radiogroup", { name: "Jogadores" }).getByRole("radio", { name: tableSize }).tap();
+  if (variant !== "Paulista") await dialog.getByRole("radiogroup", { name: "Truco" }).getByRole("radio", { name: variant }).tap();
   await dialog.getByRole("button", { name: "Iniciar" }).tap();
   await page.getByTestId("match-table-page").waitFor();
 }
@@ -93,10 +95,14 @@ describe("offline match", () => {
     await expect(page.getByTestId("score").textContent()).resolves.toBe("NosEles0X0");
   });
 
-  it("calls truco and shows the bot's answer", async () => {
+  // Mineiro turns no vira: its hands open without deck or vira, and its ladder climbs by two.
+  it.each([
+    { variant: "Paulista", ladder: [3, 6, 9, 12], deckAndVira: 1 },
+    { variant: "Mineiro", ladder: [4, 6, 8, 10, 12], deckAndVira: 0 },
+  ] as const)("calls truco in $variant and shows the bot's answer", async ({ variant, ladder, deckAndVira }) => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app);
+    await startOfflineSeries(app, "1x1", variant);
     // Should a bot call first, its call is accepted and the hand played on until a hand where we may call.
     await runUntil(
       page,
@@ -107,6 +113,8 @@ describe("offline match", () => {
       },
       "the truco button",
     );
+    await expect(page.getByTestId("hand-opening-vira").count()).resolves.toBe(deckAndVira);
+    await expect(page.getByTestId("hand-opening-deck").count()).resolves.toBe(deckAndVira);
     await actionButton(page, "Truco").tap();
 
     const botBadge = page.getByTestId("remote-badge");
@@ -115,13 +123,19 @@ describe("offline match", () => {
     const answer = botBadge.locator(".match-callout");
     const answered = (await answer.getAttribute("class")) ?? "";
     if (answered.includes("match-callout--bubble")) {
-      await expect(answer.textContent()).resolves.toMatch(/^(6|9|12)$/);
+      const raised = Number(await answer.textContent());
+      expect(ladder.slice(1)).toContain(raised);
       // The raise stays on screen for a moment before it is ours to answer.
       await runUntil(page, () => actionButton(page, "Aceitar").isVisible(), "our answer to the raise", { answering: false });
+      // Refusing it gives them the step below the raise.
+      const theirPoints = async () => Number(/X(\d+)$/.exec((await page.getByTestId("score").textContent()) ?? "")?.[1]);
+      const expected = Math.min(12, (await theirPoints()) + ladder[ladder.indexOf(raised) - 1]);
+      await actionButton(page, "Passar").tap();
+      await runUntil(page, async () => (await theirPoints()) === expected, `their score at ${expected}`, { answering: false });
     } else {
       expect(answered).toMatch(/match-callout--(up|down)/);
     }
-    await app.screenshot("truco_answer_1x1");
+    await app.screenshot(`truco_answer_${variant}`);
   });
 
   it("marks a card face down with a one-second press from the second round, and plays it so", async () => {
