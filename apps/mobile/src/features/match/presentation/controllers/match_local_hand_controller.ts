@@ -28,10 +28,6 @@ export class MatchLocalHandController extends ChangeNotifier {
     this._onCardChosen = onCardChosen;
   }
 
-  get inputs(): MatchLocalHandInputs {
-    return this._inputs;
-  }
-
   /** Takes the table's new inputs; marks of cards that left the hand go, and all of them in an iron hand. */
   update(inputs: MatchLocalHandInputs): void {
     this._inputs = inputs;
@@ -48,7 +44,6 @@ export class MatchLocalHandController extends ChangeNotifier {
   isMarked(cardId: string): boolean {
     return this._marked.has(cardId);
   }
-
 
   /** Cards take touches only while the hand is open. */
   get isEnabled(): boolean {
