@@ -30,34 +30,17 @@
  * Name new files after what they cover (`offline_match_e2e.ts`, ...) and keep
  * each test to one journey.
  */
-import { accessSync, constants, mkdirSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { systemChromiumPath } from "./system_chromium";
 
 export const phoneViewport = { width: 412, height: 915 } as const;
 
 const outputFolder = fileURLToPath(new URL("../../e2e-output", import.meta.url));
 
-/** The Chromium binary this machine has: `CHROMIUM_PATH`, else the first one on PATH. */
-export function systemChromiumPath(): string {
-  const explicit = process.env.CHROMIUM_PATH;
-  if (explicit) return explicit;
-  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-  for (const folder of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not in this folder; keep looking.
-      }
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
-}
 
 export interface PhoneApp {
   readonly browser: Browser;
