@@ -96,10 +96,10 @@ describe("offline match", () => {
   });
 
   // Mineiro turns no vira: its hands open without deck or vira, and its ladder climbs by two.
-  it.each([
+  it.each<{ variant: Variant; ladder: readonly number[]; deckAndVira: number }>([
     { variant: "Paulista", ladder: [3, 6, 9, 12], deckAndVira: 1 },
     { variant: "Mineiro", ladder: [4, 6, 8, 10, 12], deckAndVira: 0 },
-  ] as const)("calls truco in $variant and shows the bot's answer", async ({ variant, ladder, deckAndVira }) => {
+  ])("calls truco in $variant and shows the bot's answer", async ({ variant, ladder, deckAndVira }) => {
     app = await openPhoneApp();
     const { page } = app;
     await startOfflineSeries(app, "1x1", variant);
