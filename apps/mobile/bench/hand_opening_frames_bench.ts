@@ -7,15 +7,10 @@
  * intervals and how many frames were late (longer than 1.5 display frames),
  * once at full speed and once with the CPU slowed 4x, roughly a mid-range phone.
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
+import { serveBuiltApp } from "../e2e/support/built_app_server";
 import { systemChromiumPath } from "../e2e/support/system_chromium";
 
-const appRoot = fileURLToPath(new URL("..", import.meta.url));
 const tableSizes = ["1x1", "2x2", "3x3"] as const;
 const cpuSlowdowns = [1, 4] as const;
 
@@ -53,16 +48,7 @@ async function recordOpening(page: Page, tableSize: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "zandoro-bench-"));
-  await build({ root: appRoot, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root: appRoot,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === "string") throw new Error("preview server has no TCP address");
+  const app = await serveBuiltApp();
   const browser = await chromium.launch({ executablePath: systemChromiumPath() });
   try {
     console.log("Hand opening frame pacing (frames from the first shuffle until the local hand is dealt)");
@@ -78,7 +64,7 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-        await page.goto(`http://127.0.0.1:${address.port}/`);
+        await page.goto(app.url);
         await page.getByTestId("main-entry-screen").waitFor({ timeout: 20_000 });
         const times = await recordOpening(page, tableSize);
         await context.close();
@@ -96,8 +82,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 
