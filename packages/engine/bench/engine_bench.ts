@@ -10,7 +10,7 @@ import {
   offlineLegalCommandChoices,
   pickOfflineCommandChoice,
 } from "../src/testing/offline_legal_commands";
-import { seededRandom } from "../src/testing/offline_random_series_player";
+import { seededRandom } from "../src/testing/seeded_random";
 
 const engine = new OfflineMatchReducerEngine();
 const variants: readonly TrucoVariant[] = ["paulista", "mineiro"];

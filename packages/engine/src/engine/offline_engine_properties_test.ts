@@ -10,7 +10,7 @@ import {
   offlineLegalCommandChoices,
   pickOfflineCommandChoice,
 } from "../testing/offline_legal_commands";
-import { seededRandom } from "../testing/offline_random_series_player";
+import { seededRandom } from "../testing/seeded_random";
 import { OfflineMatchDeckFactory } from "./offline_match_deck_factory";
 import { OfflineMatchReducerEngine } from "./offline_match_reducer_engine";
 
