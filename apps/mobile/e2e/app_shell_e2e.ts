@@ -9,11 +9,10 @@ afterEach(async () => {
 
 describe("app shell", () => {
   it("runs the start-up gate, then shows the main entry screen", async () => {
-    app = await openPhoneApp();
+    app = await openPhoneApp({ pausedClock: true });
     const { page } = app;
     const gate = page.getByTestId("startup-gate");
     await gate.waitFor();
-    await app.pauseClock();
     await expect(gate.getByText("Zandoro", { exact: true }).isVisible()).resolves.toBe(true);
     await expect(gate.getByText("Preparando a mesa", { exact: true }).isVisible()).resolves.toBe(true);
 

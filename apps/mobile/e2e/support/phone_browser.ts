@@ -57,8 +57,13 @@ export interface PhoneApp {
   close(): Promise<void>;
 }
 
-/** Opens the built app on a fresh phone-sized page with the fake clock installed. */
-export async function openPhoneApp(): Promise<PhoneApp> {
+/**
+ * Opens the built app on a fresh phone-sized page with the fake clock installed.
+ * With `pausedClock` the page's time stands still from its very first script, so
+ * a test that reads a timer's progress depends on `page.clock.runFor` alone and
+ * not on how long the page took to load.
+ */
+export async function openPhoneApp({ pausedClock = false } = {}): Promise<PhoneApp> {
   const browser = await chromium.launch({ executablePath: systemChromiumPath(), args: ["--no-sandbox"] });
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -70,6 +75,7 @@ export async function openPhoneApp(): Promise<PhoneApp> {
   });
   const page = await context.newPage();
   await page.clock.install();
+  if (pausedClock) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(inject("appUrl"));
 
   return {
