@@ -17,6 +17,34 @@ export default tseslint.config(
     },
   },
   {
+    // Shared packages stay free of any app.
+    files: ["packages/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["@zandoro/mobile", "@zandoro/server", "**/apps/**"], message: "packages never import apps" }] },
+      ],
+    },
+  },
+  {
+    // Domain and application layers hold no UI or platform code; tests may wire real adapters.
+    files: ["apps/*/src/**/domain/**/*.{ts,tsx}", "apps/*/src/**/application/**/*.{ts,tsx}"],
+    ignores: ["**/*_test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["react", "react/**", "react-dom", "react-dom/**", "@ionic/**", "@capacitor/**", "**/infrastructure/**"],
+              message: "domain and application layers stay free of React, Ionic, Capacitor and infrastructure",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.{js,mjs}", "**/scripts/**/*.{js,mjs}"],
     languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly" } },
   },

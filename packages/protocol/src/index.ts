@@ -1,0 +1,16 @@
+export {
+  type WireRecord,
+  readRecord,
+  readField,
+  readText,
+  readNonEmptyText,
+  readFiniteNumber,
+  readInteger,
+  readBoolean,
+  readArray,
+  readListOf,
+  readLooseInteger,
+  readLooseBoolean,
+  setOwnField,
+  readRecordOf,
+} from "./readers/wire_value_readers";
