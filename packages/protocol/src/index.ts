@@ -14,3 +14,45 @@ export {
   setOwnField,
   readRecordOf,
 } from "./readers/wire_value_readers";
+export { TrucoVariant } from "./match/truco_variant";
+export { MatchSpecialHandType, readMatchSpecialHandType } from "./match/match_special_hand_type";
+export { MatchActionType } from "./match/match_action_type";
+export type { MatchActionIntent, MatchActionValue } from "./match/match_action_intent";
+export { MatchTrucoStatus } from "./match/match_truco_status";
+export { MatchPresentationPhase } from "./match/match_presentation_phase";
+export { MatchTrucoOpinionText } from "./match/match_truco_opinion_text";
+export {
+  matchActionTexts,
+  matchPresentationPhaseTexts,
+  matchTrucoStatusTexts,
+  matchSpecialHandTexts,
+  trucoVariantTexts,
+  deckTypeTexts,
+  MatchCalloutText,
+  memberOfText,
+} from "./match/match_wire_texts";
+export {
+  MatchMessageType,
+  type WireMatchPlayer,
+  type WireMatchTableCard,
+  type WireMatchHand,
+  type WireMatchSeries,
+  type WireMatchSnapshot,
+  type ConnectMatchMessage,
+  type MatchActionMessage,
+  type MatchSnapshotMessage,
+} from "./match/match_wire_messages";
+export type { OnlineMatchPlayerSnapshot } from "./match/online_match_player_snapshot";
+export type { OnlineMatchTableCardSnapshot } from "./match/online_match_table_card_snapshot";
+export type { OnlineMatchScoreSnapshot } from "./match/online_match_score_snapshot";
+export type { OnlineMatchSeriesSnapshot } from "./match/online_match_series_snapshot";
+export type { OnlineMatchHandSnapshot } from "./match/online_match_hand_snapshot";
+export { OnlineMatchSnapshot, type OnlineMatchSnapshotFields } from "./match/online_match_snapshot";
+export { decodeOnlineMatchSnapshot } from "./match/online_match_snapshot_decoder";
+export { encodeConnectMatch, encodeMatchAction } from "./match/match_message_encoder";
+export {
+  type ConnectMatchRequest,
+  type MatchActionRequest,
+  readConnectMatchRequest,
+  readMatchActionRequest,
+} from "./match/match_client_message_readers";

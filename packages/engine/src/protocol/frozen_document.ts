@@ -1,3 +1,5 @@
+import { setOwnField } from "@zandoro/protocol";
+
 /**
  * A deep, frozen copy of a JSON-like value: lists stay lists, any other object becomes a plain
  * string-keyed document (a Map by its entries), primitives pass through.
@@ -25,7 +27,7 @@ function adoptValue(value: unknown): unknown {
   const document = value as Record<string, unknown>;
   for (const key in document) {
     const entry = document[key];
-    if (entry !== null && typeof entry === "object" && !Object.isFrozen(entry)) document[key] = adoptValue(entry);
+    if (entry !== null && typeof entry === "object" && !Object.isFrozen(entry)) setField(document, key, adoptValue(entry));
   }
   return Object.freeze(value);
 }
@@ -35,6 +37,12 @@ function copyValue(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map(copyValue));
   const entries: Iterable<[unknown, unknown]> = value instanceof Map ? value.entries() : Object.entries(value);
   const document: Record<string, unknown> = {};
-  for (const [key, entry] of entries) document[String(key)] = copyValue(entry);
+  for (const [key, entry] of entries) setField(document, String(key), copyValue(entry));
   return Object.freeze(document);
+}
+
+// A plain assignment to `__proto__` would replace the document's prototype; that one key is defined instead.
+function setField(document: Record<string, unknown>, key: string, entry: unknown): void {
+  if (key === "__proto__") setOwnField(document, key, entry);
+  else document[key] = entry;
 }

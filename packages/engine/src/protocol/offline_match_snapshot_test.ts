@@ -72,4 +72,13 @@ describe("OfflineMatchSnapshot", () => {
     expect(clone.players[0].handCardIds).toEqual(snapshot.players[0].handCardIds);
     expect([...clone.allowedCommands]).toEqual(["playCard"]);
   });
+
+  it("keeps a __proto__ key of a document as plain data instead of a prototype", () => {
+    const hand = JSON.parse('{"handNumber":2,"__proto__":{"roundNumber":3,"polluted":true}}') as OfflineHandDocument;
+    const snapshot = new OfflineMatchSnapshot({ ...fields(), hand });
+    expect(Object.getPrototypeOf(snapshot.hand)).toBe(Object.prototype);
+    expect(snapshot.hand.roundNumber).toBeUndefined();
+    expect(Object.hasOwn(snapshot.hand, "__proto__")).toBe(true);
+    expect(snapshot.hand.handNumber).toBe(2);
+  });
 });

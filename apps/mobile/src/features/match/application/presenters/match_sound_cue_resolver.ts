@@ -1,7 +1,7 @@
 import { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
 import type { MatchSoundCue } from "../../domain/entities/match_sound_cue";
 import { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
-import type { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
+import type { OnlineMatchSnapshot } from "@zandoro/protocol";
 
 // Counting finished matches keeps a refusal in the first hand of the next match
 // apart from one in the first hand of the previous match.

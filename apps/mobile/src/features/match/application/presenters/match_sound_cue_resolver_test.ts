@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
-import type { OnlineMatchHandSnapshot } from "../../domain/entities/online_match_hand_snapshot";
-import { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
+import type { OnlineMatchHandSnapshot } from "@zandoro/protocol";
+import { OnlineMatchSnapshot } from "@zandoro/protocol";
 import { MatchSoundCueResolver } from "./match_sound_cue_resolver";
 
 interface Moment {

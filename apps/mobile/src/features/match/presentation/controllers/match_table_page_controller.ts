@@ -12,7 +12,7 @@ import type { MatchPlayerCallout } from "../../domain/entities/match_player_call
 import type { MatchSeriesOutcomeViewData } from "../../domain/entities/match_series_outcome_view_data";
 import type { MatchSoundCue } from "../../domain/entities/match_sound_cue";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
-import type { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
+import type { OnlineMatchSnapshot } from "@zandoro/protocol";
 import type { MatchSeriesOutcomeAction } from "../models/match_series_outcome_action";
 import { resolveMatchTableCallouts } from "../models/match_table_callouts";
 import { resolveMatchTableDisplayState } from "../models/match_table_display_state";

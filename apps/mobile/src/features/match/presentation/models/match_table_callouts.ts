@@ -4,7 +4,7 @@ import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_call
 import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
-import type { OnlineMatchHandSnapshot } from "../../domain/entities/online_match_hand_snapshot";
+import type { OnlineMatchHandSnapshot } from "@zandoro/protocol";
 
 /** The fields of an online hand from which the table derives its callouts. */
 export type MatchOnlineCalloutHand = Pick<

@@ -6,7 +6,7 @@ import { MatchActionType } from "../../domain/entities/match_action_type";
 import { MatchMode } from "../../domain/entities/match_mode";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { MatchViewState, type MatchViewStateFields } from "../../domain/entities/match_view_state";
-import { OnlineMatchSnapshot } from "../../domain/entities/online_match_snapshot";
+import { OnlineMatchSnapshot } from "@zandoro/protocol";
 
 export function fakePlayer(fields: Partial<MatchPlayerViewData> & Pick<MatchPlayerViewData, "playerId" | "seatIndex">): MatchPlayerViewData {
   return {

@@ -1,4 +1,4 @@
-import type { TrucoVariant } from "@zandoro/engine";
+import type { TrucoVariant } from "./truco_variant";
 import type { MatchActionType } from "./match_action_type";
 import type { OnlineMatchHandSnapshot } from "./online_match_hand_snapshot";
 import type { OnlineMatchPlayerSnapshot } from "./online_match_player_snapshot";
