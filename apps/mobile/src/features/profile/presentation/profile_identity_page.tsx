@@ -11,6 +11,9 @@ import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
+import type { WalletAuthController } from "../../wallet_auth/application/wallet_auth_controller";
+import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_session";
+import { WalletAccountSection, type WalletAccountSectionProps } from "../../wallet_auth/presentation/wallet_account_section";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
 import { profileDisplayNameMaxLength, validateProfileDisplayName } from "../domain/validate_profile_display_name";
 import { writeTextToClipboard } from "../infrastructure/clipboard_text_writer";
@@ -20,7 +23,16 @@ import "./profile_pages.css";
 const copiedMessageDuration = 4000;
 
 /** Edits the public nickname and the picture; nothing is stored until "Salvar perfil". */
-export function ProfileIdentityPage({ controller }: { readonly controller: AppUserProfileController }): ReactElement {
+export function ProfileIdentityPage({
+  controller,
+  account = WalletAuthSession.controller,
+  accountSection,
+}: {
+  readonly controller: AppUserProfileController;
+  readonly account?: WalletAuthController;
+  /** What the account section is built on (tests give fakes). */
+  readonly accountSection?: Omit<WalletAccountSectionProps, "account" | "profile">;
+}): ReactElement {
   useListenable(controller);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
@@ -65,7 +77,8 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
       clearAvatar: editedAvatar === undefined,
       displayName: editedName.trim(),
     });
-    if (isShown.current && controller.errorMessage === undefined) navigator.pop();
+    if (account.session) await account.updateProfile({ avatarDataUrl: editedAvatar, displayName: editedName.trim() });
+    if (isShown.current && controller.errorMessage === undefined && account.errorMessage === undefined) navigator.pop();
   };
 
   return (
@@ -138,6 +151,8 @@ export function ProfileIdentityPage({ controller }: { readonly controller: AppUs
         <IonButton expand="block" className="profile-identity__save" disabled={isLoading} onClick={() => void save()}>
           {isLoading ? "Salvando..." : "Salvar perfil"}
         </IonButton>
+
+        <WalletAccountSection account={account} profile={controller} {...accountSection} />
       </IonContent>
     </IonPage>
   );

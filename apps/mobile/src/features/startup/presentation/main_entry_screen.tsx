@@ -4,6 +4,7 @@ import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_match_setup_dialog";
 import { ProfileCircleButton } from "../../profile/presentation/profile_circle_button";
+import { RewardedAdButton } from "../../rewarded_ads/presentation/rewarded_ad_button";
 import { EntryButton } from "./entry_button";
 import "./main_entry_screen.css";
 
@@ -26,6 +27,7 @@ export function MainEntryScreen(): ReactElement {
           <img className="main-entry__logo" src={encodeURI("assets/icone_sem fundo.png")} alt="" />
           <span className="main-entry__name">Zandoro</span>
         </div>
+        <RewardedAdButton className="main-entry__rewarded-ad" />
         <div className="main-entry__bottom-row">
           {/* The online lobbies are not open yet; their buttons keep their place and say so. */}
           <EntryButton label="Paulista" onPressed={showComingSoon} />

@@ -8,6 +8,7 @@ import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_matc
 import { MainEntryScreen } from "./main_entry_screen";
 
 vi.mock("../../profile/presentation/profile_circle_button", () => ({ ProfileCircleButton: () => null }));
+vi.mock("../../rewarded_ads/presentation/rewarded_ad_button", () => ({ RewardedAdButton: () => null }));
 vi.mock("../../offline/presentation/offline_match_setup_dialog", () => ({ OfflineMatchSetupDialog: () => null }));
 
 function showScreen() {

@@ -1,0 +1,80 @@
+/** A value of a response that has another JSON type than the one its key is read as. */
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    expected: string,
+  ) {
+    super(`"${key}" is not ${expected}`);
+    this.name = "JsonTypeError";
+  }
+}
+
+/**
+ * Strict reading of one JSON object of a backend response: a key that is absent
+ * or null reads as absent, and a key present with another JSON type fails the
+ * whole call, so a backend that changes a type is noticed instead of guessed at.
+ */
+export class JsonObjectReader {
+  constructor(private readonly _value: Readonly<Record<string, unknown>>) {}
+
+  static empty(): JsonObjectReader {
+    return new JsonObjectReader({});
+  }
+
+  /** Whether the key is present with a value other than null. */
+  has(key: string): boolean {
+    return this._raw(key) !== undefined;
+  }
+
+  text(key: string): string | undefined {
+    const value = this._raw(key);
+    if (value === undefined || typeof value === "string") return value;
+    throw new JsonTypeError(key, "a text");
+  }
+
+  integer(key: string): number | undefined {
+    const value = this._raw(key);
+    if (value === undefined || (typeof value === "number" && Number.isInteger(value))) return value;
+    throw new JsonTypeError(key, "an integer");
+  }
+
+  /** Whether the key holds the JSON value true; any other value, of any type, reads as false. */
+  isTrue(key: string): boolean {
+    return this._raw(key) === true;
+  }
+
+  /** The nested object, or an empty one when the key is absent or null. */
+  object(key: string): JsonObjectReader {
+    const value = this._raw(key);
+    if (value === undefined) return JsonObjectReader.empty();
+    if (isJsonObject(value)) return new JsonObjectReader(value);
+    throw new JsonTypeError(key, "an object");
+  }
+
+  list(key: string): readonly unknown[] | undefined {
+    const value = this._raw(key);
+    if (value === undefined || Array.isArray(value)) return value;
+    throw new JsonTypeError(key, "a list");
+  }
+
+  /** A list of texts; null elements are left out, any other element fails. */
+  textList(key: string): readonly string[] | undefined {
+    const list = this.list(key);
+    if (list === undefined) return undefined;
+    return list.flatMap((element) => {
+      if (element === null) return [];
+      if (typeof element === "string") return [element];
+      throw new JsonTypeError(key, "a list of texts");
+    });
+  }
+
+  private _raw(key: string): unknown {
+    if (!Object.hasOwn(this._value, key)) return undefined;
+    const value = this._value[key];
+    return value === null ? undefined : value;
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
