@@ -1,6 +1,7 @@
 import { HttpBackendFailure } from "./http_backend_failure";
 import { HttpResponseParseError } from "./http_response_parse_error";
-import { isJsonObject, JsonObjectReader } from "./json_object_reader";
+import { readRecord } from "@zandoro/protocol";
+import { JsonObjectReader } from "./json_object_reader";
 
 /**
  * One backend answer. The body is decoded only when a caller asks, since some
@@ -28,7 +29,8 @@ export class HttpJsonResponse {
     } catch {
       throw new HttpResponseParseError(this.status);
     }
-    return isJsonObject(value) ? new JsonObjectReader(value) : JsonObjectReader.empty();
+    const record = readRecord(value);
+    return record === undefined ? JsonObjectReader.empty() : new JsonObjectReader(record);
   }
 
   /**

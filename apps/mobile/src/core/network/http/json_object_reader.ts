@@ -1,3 +1,5 @@
+import { readArray, readField, readInteger, readRecord, readText, type WireRecord } from "@zandoro/protocol";
+
 /** A value of a response that has another JSON type than the one its key is read as. */
 export class JsonTypeError extends TypeError {
   constructor(
@@ -15,7 +17,7 @@ export class JsonTypeError extends TypeError {
  * whole call, so a backend that changes a type is noticed instead of guessed at.
  */
 export class JsonObjectReader {
-  constructor(private readonly _value: Readonly<Record<string, unknown>>) {}
+  constructor(private readonly _value: WireRecord) {}
 
   static empty(): JsonObjectReader {
     return new JsonObjectReader({});
@@ -28,14 +30,18 @@ export class JsonObjectReader {
 
   text(key: string): string | undefined {
     const value = this._raw(key);
-    if (value === undefined || typeof value === "string") return value;
-    throw new JsonTypeError(key, "a text");
+    if (value === undefined) return undefined;
+    const text = readText(value);
+    if (text === undefined) throw new JsonTypeError(key, "a text");
+    return text;
   }
 
   integer(key: string): number | undefined {
     const value = this._raw(key);
-    if (value === undefined || (typeof value === "number" && Number.isInteger(value))) return value;
-    throw new JsonTypeError(key, "an integer");
+    if (value === undefined) return undefined;
+    const integer = readInteger(value);
+    if (integer === undefined) throw new JsonTypeError(key, "an integer");
+    return integer;
   }
 
   /** Whether the key holds the JSON value true; any other value, of any type, reads as false. */
@@ -47,14 +53,17 @@ export class JsonObjectReader {
   object(key: string): JsonObjectReader {
     const value = this._raw(key);
     if (value === undefined) return JsonObjectReader.empty();
-    if (isJsonObject(value)) return new JsonObjectReader(value);
-    throw new JsonTypeError(key, "an object");
+    const record = readRecord(value);
+    if (record === undefined) throw new JsonTypeError(key, "an object");
+    return new JsonObjectReader(record);
   }
 
   list(key: string): readonly unknown[] | undefined {
     const value = this._raw(key);
-    if (value === undefined || Array.isArray(value)) return value;
-    throw new JsonTypeError(key, "a list");
+    if (value === undefined) return undefined;
+    const list = readArray(value);
+    if (list === undefined) throw new JsonTypeError(key, "a list");
+    return list;
   }
 
   /** A list of texts; null elements are left out, any other element fails. */
@@ -69,12 +78,7 @@ export class JsonObjectReader {
   }
 
   private _raw(key: string): unknown {
-    if (!Object.hasOwn(this._value, key)) return undefined;
-    const value = this._value[key];
+    const value = readField(this._value, key);
     return value === null ? undefined : value;
   }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
