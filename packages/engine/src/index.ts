@@ -98,3 +98,10 @@ export {
   type OfflineAutoplaySeriesRunInput,
   type OfflineAutoplaySeriesResult,
 } from "./autoplay/offline_autoplay_series_runner";
+export {
+  MatchNextStepKind,
+  MatchPauseReason,
+  type MatchNextStep,
+} from "./protocol/match_next_step";
+export { planNextStep } from "./engine/plan_next_step";
+export { viewFor, type MatchViewContext } from "./engine/view_for";

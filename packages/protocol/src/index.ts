@@ -6,6 +6,7 @@ export {
   readNonEmptyText,
   readFiniteNumber,
   readInteger,
+  readTruncatedInteger,
   readBoolean,
   readArray,
   readListOf,

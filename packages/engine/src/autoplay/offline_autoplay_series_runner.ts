@@ -8,11 +8,8 @@ import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
-import { OfflinePresentationPhase, readOfflinePresentationPhase } from "../protocol/offline_presentation_phase";
-import {
-  OfflinePresentationWindowState,
-  readOfflinePresentationWindowState,
-} from "../protocol/offline_presentation_window_state";
+import { MatchNextStepKind } from "../protocol/match_next_step";
+import { planNextStep } from "../engine/plan_next_step";
 import type { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import { OfflineAutoplayLocalSeatPolicy } from "./offline_autoplay_local_seat_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
@@ -127,7 +124,7 @@ interface PlannedStep {
   readonly command: OfflineMatchCommand;
 }
 
-/** The next move, in the order the session plans it: pauses first, then the bots, then the local seat. */
+/** The next move as the table plans it, every pause ended at once and the local seat played by its policy. */
 function planStep(
   snapshot: OfflineMatchSnapshot,
   bots: TeamPolicies<OfflineBasicAutoplayPolicy>,
@@ -135,40 +132,40 @@ function planStep(
 ): PlannedStep | null {
   const revision = snapshot.snapshotRevision;
   const players = asMapList(snapshot.players);
-  const localPlayer = players.find((player) => asBool(player.isLocal));
+  const step = planNextStep(snapshot, { chooseDecision: (current) => chooseBotDecision(current, players, bots) });
 
-  if (isPresentationPending(snapshot)) {
-    const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
-    const actorPlayerId = asString(localPlayer?.playerId) || asString(hand.turnPlayerId) || systemActorId;
-    const command = commandOf({
-      commandId: `offline-presentation-${revision}`,
-      expectedRevision: revision,
-      decision: { type: OfflineMatchCommandType.advancePresentationPhase, actorPlayerId, payload: {} },
-    });
-    return { target: snapshot, command };
+  switch (step.kind) {
+    case MatchNextStepKind.endPause: {
+      const localPlayer = players.find((player) => asBool(player.isLocal));
+      const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
+      const actorPlayerId = asString(localPlayer?.playerId) || asString(hand.turnPlayerId) || systemActorId;
+      const command = commandOf({
+        commandId: `offline-presentation-${revision}`,
+        expectedRevision: revision,
+        decision: { type: OfflineMatchCommandType.advancePresentationPhase, actorPlayerId, payload: {} },
+      });
+      return { target: snapshot, command };
+    }
+    case MatchNextStepKind.botCommand: {
+      // The allowed set is the local player's; a bot's move goes through a copy that allows just that move.
+      const target = snapshot.copyWith({ allowedCommands: new Set([step.decision.type]) });
+      const command = commandOf({
+        commandId: `offline-autoplay-${revision}`,
+        expectedRevision: revision,
+        decision: step.decision,
+      });
+      return { target, command };
+    }
+    case MatchNextStepKind.waitForPerson: {
+      const person = players.find((player) => asString(player.playerId) === step.playerId);
+      const decision = localSeats[teamKey(asString(person?.teamId))].chooseDecision(snapshot);
+      if (decision === null) return null;
+      const command = commandOf({ commandId: `offline-cmd-${revision}`, expectedRevision: revision, decision });
+      return { target: snapshot, command };
+    }
+    case MatchNextStepKind.idle:
+      return null;
   }
-
-  const botDecision = chooseBotDecision(snapshot, players, bots);
-  if (botDecision !== null) {
-    // The allowed set is the local player's; a bot's move goes through a copy that allows just that move.
-    const target = snapshot.copyWith({ allowedCommands: new Set([botDecision.type]) });
-    const command = commandOf({
-      commandId: `offline-autoplay-${revision}`,
-      expectedRevision: revision,
-      decision: botDecision,
-    });
-    return { target, command };
-  }
-
-  if (localPlayer === undefined) return null;
-  const localDecision = localSeats[teamKey(asString(localPlayer.teamId))].chooseDecision(snapshot);
-  if (localDecision === null) return null;
-  const command = commandOf({
-    commandId: `offline-cmd-${revision}`,
-    expectedRevision: revision,
-    decision: localDecision,
-  });
-  return { target: snapshot, command };
 }
 
 /**
@@ -207,14 +204,4 @@ function commandOf({
     actorPlayerId: decision.actorPlayerId,
     payload: decision.payload,
   };
-}
-
-function isPresentationPending(snapshot: OfflineMatchSnapshot): boolean {
-  const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
-  const presentation: OfflineDocument = asMap(hand.presentation) ?? {};
-  const windowState = readOfflinePresentationWindowState(presentation.presentationWindowState);
-  return (
-    windowState !== OfflinePresentationWindowState.none ||
-    readOfflinePresentationPhase(hand.presentationPhase) !== OfflinePresentationPhase.normal
-  );
 }

@@ -39,6 +39,12 @@ export function readInteger(value: unknown): number | undefined {
   return Number.isSafeInteger(value) ? (value as number) : undefined;
 }
 
+/** A finite number truncated towards zero; anything else undefined. */
+export function readTruncatedInteger(value: unknown): number | undefined {
+  const number = readFiniteNumber(value);
+  return number === undefined ? undefined : Math.trunc(number);
+}
+
 /** A boolean; anything else undefined. */
 export function readBoolean(value: unknown): boolean | undefined {
   return typeof value === "boolean" ? value : undefined;
@@ -65,8 +71,8 @@ export function readLooseInteger(value: unknown): number | undefined {
     const text = value.trim();
     return /^[-+]?\d+$/.test(text) ? readInteger(Number(text)) : undefined;
   }
-  const number = readFiniteNumber(value);
-  return number === undefined ? undefined : readInteger(Math.trunc(number));
+  const number = readTruncatedInteger(value);
+  return number === undefined ? undefined : readInteger(number);
 }
 
 /** A boolean, or the texts "true" and "false"; anything else undefined. */

@@ -3,6 +3,7 @@ import {
   OfflineMatchCommandType,
   OfflineMatchReducerEngine,
   SystemOfflineMatchSeedGenerator,
+  asMap,
   type OfflineAutoplayPolicy,
   type OfflineAutoplayProfile,
   type OfflineMatchBootstrap,
@@ -12,6 +13,7 @@ import {
   type OfflineMatchTransition,
   type TrucoVariant,
 } from "@zandoro/engine";
+import { readNonEmptyText } from "@zandoro/protocol";
 import { ChangeNotifier } from "../../../../core/change_notifier";
 import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
 import type { MatchActionType } from "../../domain/entities/match_action_type";
@@ -19,7 +21,6 @@ import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchViewState } from "../../domain/entities/match_view_state";
 import type { OfflineMatchSeriesActionsController } from "../contracts/offline_match_series_actions_controller";
 import { OfflineMatchStateMapper, type OfflineLocalPlayerIdentity } from "../mappers/offline_match_state_mapper";
-import { OfflineSnapshotReader as read } from "../mappers/offline_snapshot_reader";
 import type { OfflineMatchScheduledStep } from "../orchestration/offline_match_scheduled_step";
 import { OfflineMatchTimingOrchestrator } from "../orchestration/offline_match_timing_orchestrator";
 import { OfflineMatchTimingPolicy } from "../orchestration/offline_match_timing_policy";
@@ -174,8 +175,8 @@ export class OfflineMatchSessionController extends ChangeNotifier implements Off
   }
 
   private _resolveSchedulerActorPlayerId(snapshot: OfflineMatchSnapshot): string {
-    const hand = read.readMap(snapshot.hand) ?? {};
-    return this._state.localPlayerId || read.readOptionalString(hand.turnPlayerId) || "offline-system";
+    const hand = asMap(snapshot.hand) ?? {};
+    return this._state.localPlayerId || readNonEmptyText(hand.turnPlayerId) || "offline-system";
   }
 
   private _cancelPendingStep(): void {

@@ -1,4 +1,16 @@
-import { OfflineBotPersonaCatalog, OfflineMatchCommandType, type OfflineMatchSnapshot } from "@zandoro/engine";
+import {
+  OfflineBotPersonaCatalog,
+  OfflineMatchCommandType,
+  asBool,
+  asInt,
+  asMap,
+  asMapList,
+  asString,
+  asStringList,
+  type OfflineDocument,
+  type OfflineMatchSnapshot,
+} from "@zandoro/engine";
+import { readListOf, readNonEmptyText, readTruncatedInteger } from "@zandoro/protocol";
 import { MatchActionType } from "../../domain/entities/match_action_type";
 import { MatchConnectionStatus } from "../../domain/entities/match_connection_status";
 import { MatchMode } from "../../domain/entities/match_mode";
@@ -10,7 +22,6 @@ import type { MatchTableCardViewData } from "../../domain/entities/match_table_c
 import { MatchViewState } from "../../domain/entities/match_view_state";
 import { trucoVariantLabel } from "../../domain/entities/truco_variant_label";
 import { OfflineTrucoCalloutPresenter } from "../presenters/offline_truco_callout_presenter";
-import { OfflineSnapshotReader as read, type LenientMap } from "./offline_snapshot_reader";
 
 const presentationPhases: Readonly<Record<string, MatchPresentationPhase>> = {
   roundEndPending: MatchPresentationPhase.roundEndPending,
@@ -55,44 +66,43 @@ export interface OfflineLocalPlayerIdentity {
 }
 
 function mapPlayer(
-  entry: LenientMap,
+  entry: OfflineDocument,
   table: { localTeamId: string; teamSize: number },
   localIdentity: OfflineLocalPlayerIdentity | undefined,
 ): MatchPlayerViewData {
-  const isLocal = read.readBool(entry.isLocal);
-  const seatIndex = read.readInt(entry.seatIndex);
-  const teamId = read.readOptionalString(entry.teamId) ?? "";
+  const isLocal = asBool(entry.isLocal);
+  const seatIndex = asInt(entry.seatIndex);
+  const teamId = readNonEmptyText(entry.teamId) ?? "";
   // Bots sit at the table as their personas: the engine's "CPU n" names are never shown.
   const persona = isLocal
     ? undefined
     : OfflineBotPersonaCatalog.resolveForOfflineTable({ ...table, seatIndex, playerTeamId: teamId });
   const ownIdentity = isLocal ? localIdentity : undefined;
   return {
-    playerId: read.readString(entry.playerId),
-    displayName: persona?.displayName ?? ownIdentity?.displayName ?? read.readOptionalString(entry.displayName) ?? "",
+    playerId: asString(entry.playerId),
+    displayName: persona?.displayName ?? ownIdentity?.displayName ?? readNonEmptyText(entry.displayName) ?? "",
     avatarDataUrl: ownIdentity?.avatarDataUrl,
     avatarAssetPath: persona?.avatarAssetPath,
     avatarScale: persona?.avatarScale ?? 1,
-    revealedHandCardIds: read.readStringList(entry.revealedHandCardIds),
+    revealedHandCardIds: asStringList(entry.revealedHandCardIds),
     seatIndex,
     teamId,
     isHost: false,
     isLocal,
-    handCardCount: read.readStringList(entry.handCardIds).length,
+    handCardCount: asStringList(entry.handCardIds).length,
   };
 }
 
-function mapCallouts(hand: LenientMap): MatchPlayerCallout[] {
-  const presentation = read.readMap(hand.presentation);
+function mapCallouts(hand: OfflineDocument): MatchPlayerCallout[] {
+  const presentation = asMap(hand.presentation);
   if (!presentation || Object.keys(presentation).length === 0) return [];
 
-  const officialRecord = read.readMap(presentation.officialTrucoEventCallout);
+  const officialRecord = asMap(presentation.officialTrucoEventCallout);
   const official =
     officialRecord && Object.keys(officialRecord).length > 0
       ? OfflineTrucoCalloutPresenter.buildOfficialCallout(officialRecord)
       : undefined;
-  const opinions = read
-    .readMapList(presentation.opinionCallouts)
+  const opinions = asMapList(presentation.opinionCallouts)
     .map((record) => OfflineTrucoCalloutPresenter.buildOpinionCallout({ ...record }))
     // A player with an official callout shows only that one.
     .filter((callout): callout is MatchPlayerCallout => !!callout && callout.playerId !== official?.playerId);
@@ -106,14 +116,14 @@ function mapCallouts(hand: LenientMap): MatchPlayerCallout[] {
  */
 export const OfflineMatchStateMapper = {
   toViewState(snapshot: OfflineMatchSnapshot, localIdentity?: OfflineLocalPlayerIdentity): MatchViewState {
-    const hand = read.readMap(snapshot.hand) ?? {};
-    const series = read.readMap(snapshot.series) ?? {};
-    const score = read.readMap(snapshot.score) ?? {};
-    const entries: LenientMap[] = (Array.isArray(snapshot.players) ? snapshot.players : []).map(
-      (entry: unknown) => read.readMap(entry) ?? {},
+    const hand = asMap(snapshot.hand) ?? {};
+    const series = asMap(snapshot.series) ?? {};
+    const score = asMap(snapshot.score) ?? {};
+    const entries: OfflineDocument[] = (Array.isArray(snapshot.players) ? snapshot.players : []).map(
+      (entry: unknown) => asMap(entry) ?? {},
     );
-    const local = entries.find((entry) => read.readBool(entry.isLocal));
-    const localTeamId = local && read.readOptionalString(local.teamId);
+    const local = entries.find((entry) => asBool(entry.isLocal));
+    const localTeamId = local && readNonEmptyText(local.teamId);
 
     const players = entries.map((entry) =>
       mapPlayer(entry, { localTeamId: localTeamId ?? "", teamSize: Math.trunc(entries.length / 2) }, localIdentity),
@@ -121,14 +131,14 @@ export const OfflineMatchStateMapper = {
     const localPlayer = players.find((player) => player.isLocal);
     // Every name under a card or beside the turn is the one shown at the seat.
     const namesById = new Map(players.map((player) => [player.playerId, player.displayName]));
-    const turnPlayerId = read.readOptionalString(hand.turnPlayerId);
-    const tableCards: MatchTableCardViewData[] = read.readMapList(hand.tableCards).map((card) => {
-      const playerId = read.readString(card.playerId);
+    const turnPlayerId = readNonEmptyText(hand.turnPlayerId);
+    const tableCards: MatchTableCardViewData[] = asMapList(hand.tableCards).map((card) => {
+      const playerId = asString(card.playerId);
       return {
         playerId,
         playerName: namesById.get(playerId) ?? "",
-        cardId: read.readString(card.cardId),
-        isHidden: read.readBool(card.isHidden),
+        cardId: asString(card.cardId),
+        isHidden: asBool(card.isHidden),
       };
     });
     const allowedActions = new Set<MatchActionType>();
@@ -141,32 +151,32 @@ export const OfflineMatchStateMapper = {
       mode: MatchMode.offline,
       connectionStatus: MatchConnectionStatus.local,
       variant: snapshot.variant,
-      handNumber: read.readInt(hand.handNumber, 1),
-      teamAPoints: read.readInt(score.teamA),
-      teamBPoints: read.readInt(score.teamB),
-      roundResults: read.readIntList(hand.roundResults),
-      completedMatchWinners: read.readIntList(series.completedMatchWinners),
-      bestOf: read.readInt(series.bestOf, 1),
+      handNumber: asInt(hand.handNumber, 1),
+      teamAPoints: asInt(score.teamA),
+      teamBPoints: asInt(score.teamB),
+      roundResults: readTruncatedIntegerList(hand.roundResults),
+      completedMatchWinners: readTruncatedIntegerList(series.completedMatchWinners),
+      bestOf: asInt(series.bestOf, 1),
       coinStake: 0,
       canAct: snapshot.allowedCommands.size > 0,
       isAwaitingRemoteConfirmation: false,
       variantLabel: trucoVariantLabel(snapshot.variant),
       matchId: "offline-match",
       roomId: "offline-room",
-      localPlayerId: local && read.readOptionalString(local.playerId),
+      localPlayerId: local && readNonEmptyText(local.playerId),
       localPlayerName: localPlayer?.displayName ?? "",
       localPlayerAvatarDataUrl: localPlayer?.avatarDataUrl,
       localTeamId,
       turnPlayerId,
       turnPlayerName: turnPlayerId === undefined ? "" : (namesById.get(turnPlayerId) ?? ""),
-      currentTrucoValue: read.readInt(hand.currentTrucoValue),
-      roundNumber: read.readInt(hand.roundNumber, 1),
+      currentTrucoValue: asInt(hand.currentTrucoValue),
+      roundNumber: asInt(hand.roundNumber, 1),
       presentationPhase: lookUp(presentationPhases, hand.presentationPhase) ?? MatchPresentationPhase.normal,
       specialHandType: lookUp(specialHandTypes, hand.specialHandType) ?? MatchSpecialHandType.none,
-      specialHandTeamId: read.readOptionalString(hand.specialHandTeamId),
-      specialHandDecisionPending: read.readBool(hand.specialHandDecisionPending),
-      viraCardId: read.readOptionalString(hand.viraCardId),
-      localHandCardIds: local ? read.readStringList(local.handCardIds) : [],
+      specialHandTeamId: readNonEmptyText(hand.specialHandTeamId),
+      specialHandDecisionPending: asBool(hand.specialHandDecisionPending),
+      viraCardId: readNonEmptyText(hand.viraCardId),
+      localHandCardIds: local ? asStringList(local.handCardIds) : [],
       tableCards,
       allowedActions,
       playerCallouts: mapCallouts(hand),
@@ -174,3 +184,7 @@ export const OfflineMatchStateMapper = {
     });
   },
 };
+
+function readTruncatedIntegerList(value: unknown): number[] {
+  return readListOf(value, readTruncatedInteger);
+}

@@ -1,9 +1,17 @@
-import type { OfflineAutoplayPolicy, OfflineMatchSnapshot } from "@zandoro/engine";
-import { OfflineSnapshotReader as read } from "../mappers/offline_snapshot_reader";
+import {
+  asBool,
+  asMapList,
+  asString,
+  MatchNextStepKind,
+  MatchPauseReason,
+  planNextStep,
+  type OfflineAutoplayPolicy,
+  type OfflineMatchSnapshot,
+} from "@zandoro/engine";
 import { OfflineMatchScheduledStep } from "./offline_match_scheduled_step";
 import type { OfflineMatchTimingPolicy } from "./offline_match_timing_policy";
 
-/** Looks at a snapshot and plans the one step the table takes next, if any. */
+/** Turns the table's next step into the one step the offline session schedules, with its delay. */
 export class OfflineMatchTimingOrchestrator {
   private readonly timing: OfflineMatchTimingPolicy;
   private readonly autoplay: OfflineAutoplayPolicy;
@@ -15,41 +23,35 @@ export class OfflineMatchTimingOrchestrator {
 
   /** Nothing when the local player has to act, or when the series is over. */
   planNextStep(snapshot: OfflineMatchSnapshot): OfflineMatchScheduledStep | undefined {
-    const hand = read.readMap(snapshot.hand) ?? {};
-    const presentation = read.readMap(hand.presentation);
-    const windowState = read.readString(presentation?.presentationWindowState);
+    const step = planNextStep(snapshot, this.autoplay);
+    switch (step.kind) {
+      case MatchNextStepKind.endPause:
+        return OfflineMatchScheduledStep.advancePresentationPhase(this.pauseDelay(snapshot, step.reason, step.calloutPlayerId));
+      case MatchNextStepKind.botCommand:
+        return OfflineMatchScheduledStep.autoplay(
+          step.decision,
+          step.answersCall ? this.timing.trucoResponseDelay : this.timing.botActionDelay,
+        );
+      default:
+        return undefined;
+    }
+  }
 
-    if (windowState === "truco_callout_pending") {
-      // The player who just called needs no time to read his own call.
-      const delay = isLocalPlayersCallout(snapshot, presentation?.officialTrucoEventCallout)
-        ? 0
-        : this.timing.trucoCalloutDelay;
-      return OfflineMatchScheduledStep.advancePresentationPhase(delay);
+  private pauseDelay(snapshot: OfflineMatchSnapshot, reason: MatchPauseReason, calloutPlayerId: string | null): number {
+    switch (reason) {
+      case MatchPauseReason.callout:
+        // The player who just called needs no time to read his own call.
+        return calloutPlayerId !== null && calloutPlayerId === localPlayerIdOf(snapshot) ? 0 : this.timing.trucoCalloutDelay;
+      case MatchPauseReason.matchEnd:
+        return this.timing.seriesOutcomeDelay;
+      case MatchPauseReason.roundEnd:
+        return this.timing.roundEndDelay;
+      case MatchPauseReason.handEnd:
+        return this.timing.handEndDelay;
     }
-    if (windowState === "series_outcome_pending") {
-      return OfflineMatchScheduledStep.advancePresentationPhase(this.timing.seriesOutcomeDelay);
-    }
-    if (hand.presentationPhase === "roundEndPending") {
-      return OfflineMatchScheduledStep.advancePresentationPhase(this.timing.roundEndDelay);
-    }
-    if (hand.presentationPhase === "handEndPending") {
-      return OfflineMatchScheduledStep.advancePresentationPhase(this.timing.handEndDelay);
-    }
-
-    const decision = this.autoplay.chooseDecision(snapshot);
-    if (!decision) return undefined;
-    const answering = hand.trucoStatus === "requested" || hand.trucoStatus === "raised";
-    return OfflineMatchScheduledStep.autoplay(
-      decision,
-      answering ? this.timing.trucoResponseDelay : this.timing.botActionDelay,
-    );
   }
 }
 
-function isLocalPlayersCallout(snapshot: OfflineMatchSnapshot, callout: unknown): boolean {
-  const record = read.readMap(callout);
-  const players = Array.isArray(snapshot.players) ? snapshot.players : [];
-  const local = players.map((entry: unknown) => read.readMap(entry)).find((entry) => read.readBool(entry?.isLocal));
-  const localPlayerId = read.readString(local?.playerId);
-  return record !== undefined && localPlayerId !== "" && localPlayerId === record.playerId;
+function localPlayerIdOf(snapshot: OfflineMatchSnapshot): string {
+  return asString(asMapList(snapshot.players).find((player) => asBool(player.isLocal))?.playerId);
 }

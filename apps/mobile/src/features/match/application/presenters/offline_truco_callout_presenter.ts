@@ -1,7 +1,7 @@
+import { asInt, asString, type OfflineDocument } from "@zandoro/engine";
 import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
 import { MatchPlayerCalloutSource } from "../../domain/entities/match_player_callout_source";
 import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
-import { OfflineSnapshotReader as read, type LenientMap } from "../mappers/offline_snapshot_reader";
 
 const raiseLabels: ReadonlySet<number> = new Set([6, 8, 9, 10, 12]);
 
@@ -19,21 +19,21 @@ function officialStyle(eventType: string): MatchPlayerCalloutStyle {
 
 /** Turns the engine's records of truco calls and partner advice into what the table shows. */
 export const OfflineTrucoCalloutPresenter = {
-  buildOfficialCallout(record: LenientMap): MatchPlayerCallout | undefined {
-    const playerId = read.readString(record.playerId);
-    const eventType = read.readString(record.eventType);
+  buildOfficialCallout(record: OfflineDocument): MatchPlayerCallout | undefined {
+    const playerId = asString(record.playerId);
+    const eventType = asString(record.eventType);
     if (playerId === "" || eventType === "") return undefined;
 
     const style = officialStyle(eventType);
     const source = MatchPlayerCalloutSource.officialTrucoFlow;
     if (style !== MatchPlayerCalloutStyle.bubbleText) return { playerId, style, source };
-    const requestedValue = typeof record.requestedValue === "number" ? read.readInt(record.requestedValue) : undefined;
+    const requestedValue = typeof record.requestedValue === "number" ? asInt(record.requestedValue) : undefined;
     return { playerId, style, source, text: OfflineTrucoCalloutPresenter.resolveOfficialLabel(eventType, requestedValue) };
   },
 
-  buildOpinionCallout(record: LenientMap): MatchPlayerCallout | undefined {
-    const playerId = read.readString(record.playerId);
-    const opinionType = read.readString(record.opinionType);
+  buildOpinionCallout(record: OfflineDocument): MatchPlayerCallout | undefined {
+    const playerId = asString(record.playerId);
+    const opinionType = asString(record.opinionType);
     if (playerId === "" || opinionType === "") return undefined;
 
     const source = MatchPlayerCalloutSource.opinionOnly;
