@@ -5,27 +5,21 @@ import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
+import "./core/theme/app_theme.css";
 
+import type { AppLifecycleState } from "./core/app_lifecycle_state";
+import { ScreenLoader } from "./core/navigation/screen_loader";
 import { platformShellServices } from "./core/platform/platform_shell_services";
-import { AppTheme } from "./core/theme/app_theme";
 import { NoAppOpenLaunchAd } from "./features/app_open_ads/infrastructure/no_app_open_launch_ad";
 import { ProfileSession } from "./features/profile/infrastructure/profile_session";
 import { RewardedAdsSession } from "./features/rewarded_ads/infrastructure/rewarded_ads_session";
 import { SettingsSession } from "./features/settings/infrastructure/settings_session";
 import { WalletAuthSession } from "./features/wallet_auth/infrastructure/wallet_auth_session";
+import type { ShellOwnedController } from "./features/startup/application/app_shell_lifecycle";
 import { ZandoroApp } from "./zandoro_app";
 
-/**
- * Brings the process up: the platform first, then one holder per feature, each
- * awaited before the next, then the root view. The holders absorb their own
- * failures, so nothing here is guarded.
- */
-async function main(): Promise<void> {
-  setupIonicReact({ mode: "md" });
-  AppTheme.applyTo(document.documentElement.style);
-  const platform = platformShellServices();
-  await platform.fullScreen.enterImmersiveSticky();
-
+/** The holders, one after the other, each awaited before the next. They absorb their own failures. */
+async function initializeHolders(): Promise<void> {
   await ProfileSession.initialize();
   await SettingsSession.initialize();
   await WalletAuthSession.initialize();
@@ -33,15 +27,39 @@ async function main(): Promise<void> {
   const restored = WalletAuthSession.controller.session;
   if (restored) await ProfileSession.controller.adoptPublicPlayerId(restored.account.publicPlayerId);
   await RewardedAdsSession.initialize(WalletAuthSession.controller);
+}
+
+/**
+ * Brings the process up: the platform first, then the root view at once, so the
+ * start-up gate shows while the holders initialise beneath it; the main entry
+ * screen waits for them. The screens not on the first one are fetched while the
+ * gate runs. Nothing here is guarded.
+ */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: "md" });
+  const platform = platformShellServices();
+  await platform.fullScreen.enterImmersiveSticky();
+
+  const holdersReady = initializeHolders();
+  // The controllers exist only once their holders have run; until then there is nothing to forward or release.
+  const settings = {
+    onAppLifecycleChanged: (state: AppLifecycleState) =>
+      holdersReady.then(() => SettingsSession.controller.onAppLifecycleChanged(state)),
+  };
+  const released = (controller: () => ShellOwnedController): ShellOwnedController => ({
+    disposeController: () => holdersReady.then(() => controller().disposeController()),
+  });
 
   createRoot(document.getElementById("root")!).render(
     <ZandoroApp
       platform={platform}
       appOpenAds={new NoAppOpenLaunchAd()}
-      observers={[SettingsSession.controller]}
-      ownedControllers={[SettingsSession.controller, RewardedAdsSession.controller]}
+      holdersReady={holdersReady}
+      observers={[settings]}
+      ownedControllers={[released(() => SettingsSession.controller), released(() => RewardedAdsSession.controller)]}
     />,
   );
+  requestAnimationFrame(() => ScreenLoader.prefetchAll());
 }
 
 void main();

@@ -6,6 +6,7 @@ import { IonNavAppNavigator } from "./core/navigation/ion_nav_app_navigator";
 import "./core/navigation/ion_nav_pages.css";
 import { AppSnackBar, SnackBarProvider } from "./core/snack_bar/app_snack_bar";
 import { SnackBarController } from "./core/snack_bar/snack_bar_controller";
+import { WhenReady } from "./core/when_ready";
 import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
 import { AppShellLifecycle, type AppShellLifecycleOptions } from "./features/startup/application/app_shell_lifecycle";
 import { MainEntryScreen } from "./features/startup/presentation/main_entry_screen";
@@ -13,13 +14,15 @@ import { StartupGatePage } from "./features/startup/presentation/startup_gate_pa
 
 export interface ZandoroAppProps extends AppShellLifecycleOptions {
   readonly appOpenAds: AppOpenLaunchAd;
+  /** Settles once the feature holders the main entry screen reads are initialised. */
+  readonly holdersReady: Promise<unknown>;
 }
 
 /**
  * The root view: Ionic's app frame, the snack bar and dialogs every page shares,
  * and the navigation stack whose home is the start-up gate guarding the main entry screen.
  */
-export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): ReactElement {
+export function ZandoroApp({ appOpenAds, holdersReady, ...shellOptions }: ZandoroAppProps): ReactElement {
   const [shell] = useState(() => new AppShellLifecycle(shellOptions));
   const [snackBar] = useState(() => new SnackBarController());
   const [navigator] = useState(() => new IonNavAppNavigator());
@@ -27,10 +30,12 @@ export function ZandoroApp({ appOpenAds, ...shellOptions }: ZandoroAppProps): Re
   const home = useCallback(
     () => (
       <StartupGatePage appOpenAds={appOpenAds}>
-        <MainEntryScreen />
+        <WhenReady ready={holdersReady}>
+          <MainEntryScreen />
+        </WhenReady>
       </StartupGatePage>
     ),
-    [appOpenAds],
+    [appOpenAds, holdersReady],
   );
 
   useEffect(() => {

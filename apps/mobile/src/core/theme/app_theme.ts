@@ -104,13 +104,16 @@ function buildCssVariables(scheme: DynamicScheme): Readonly<Record<string, strin
 /**
  * The app's Material 3 colour scheme (light, tonal spot, from the deep-purple seed),
  * written as CSS custom properties: Ionic's colour variables plus the Material roles.
+ * The scheme never changes at run time, so the app ships it as a stylesheet
+ * (`app_theme.css`, kept equal to `stylesheet()` by its test) instead of computing it at every start.
  */
 export const AppTheme = {
   seedColor,
   cssVariables(): Readonly<Record<string, string>> {
     return buildCssVariables(new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0));
   },
-  applyTo(style: CSSStyleDeclaration): void {
-    for (const [name, value] of Object.entries(AppTheme.cssVariables())) style.setProperty(name, value);
+  stylesheet(): string {
+    const declarations = Object.entries(AppTheme.cssVariables()).map(([name, value]) => `  ${name}: ${value};`);
+    return `/* Generated from app_theme.ts by its test (npx vitest run -u app_theme): do not edit. */\n:root {\n${declarations.join("\n")}\n}\n`;
   },
 } as const;

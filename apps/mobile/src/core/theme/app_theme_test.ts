@@ -30,4 +30,8 @@ describe("AppTheme", () => {
     const text = luminance(variables["--ion-text-color"]);
     expect(surface - text).toBeGreaterThan(400);
   });
+
+  it("is what the app's stylesheet holds", async () => {
+    await expect(AppTheme.stylesheet()).toMatchFileSnapshot("./app_theme.css");
+  });
 });

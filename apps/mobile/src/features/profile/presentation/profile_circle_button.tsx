@@ -4,7 +4,7 @@ import { useListenable } from "../../../core/use_listenable";
 import type { AppUserProfileController } from "../application/app_user_profile_controller";
 import { ProfileSession } from "../infrastructure/profile_session";
 import { AppProfileAvatar } from "./app_profile_avatar";
-import { ProfileHubPage } from "./profile_hub_page";
+import { ProfileHubPageLoader } from "./profile_hub_page_loader";
 import "./profile_circle_button.css";
 
 /** The player's picture on the main entry screen; a tap opens the profile hub. */
@@ -24,7 +24,7 @@ export function ProfileCircleButton({
       className={`profile-circle-button ${className ?? ""}`}
       aria-label="Perfil"
       data-testid="profile-circle-button"
-      onClick={() => navigator.push(<ProfileHubPage controller={controller} />)}
+      onClick={() => ProfileHubPageLoader.whenLoaded(({ ProfileHubPage }) => navigator.push(<ProfileHubPage controller={controller} />))}
     >
       <AppProfileAvatar displayName={profile?.displayName ?? "Jogador"} avatarDataUrl={profile?.avatarDataUrl} radius={24} />
     </button>

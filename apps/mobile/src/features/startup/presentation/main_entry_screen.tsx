@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
+import { FirstScreen } from "../../../core/first_screen";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
-import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_match_setup_dialog";
+import { OfflineMatchSetupDialogLoader } from "../../offline/presentation/offline_match_setup_dialog_loader";
 import { ProfileCircleButton } from "../../profile/presentation/profile_circle_button";
 import { RewardedAdButton } from "../../rewarded_ads/presentation/rewarded_ad_button";
 import { EntryButton } from "./entry_button";
@@ -14,7 +15,10 @@ const comingSoonDuration = 900;
 export function MainEntryScreen(): ReactElement {
   const dialogs = useAppDialogs();
   const snackBar = useSnackBar();
+  useEffect(() => FirstScreen.markShown(), []);
   const showComingSoon = () => snackBar.show("Em breve", comingSoonDuration);
+  const openOfflineSetup = () =>
+    OfflineMatchSetupDialogLoader.whenLoaded(({ OfflineMatchSetupDialog }) => dialogs.open(<OfflineMatchSetupDialog />));
 
   return (
     <IonPage className="main-entry" data-testid="main-entry-screen">
@@ -32,7 +36,7 @@ export function MainEntryScreen(): ReactElement {
           {/* The online lobbies are not open yet; their buttons keep their place and say so. */}
           <EntryButton label="Paulista" onPressed={showComingSoon} />
           <EntryButton label="Mineiro" onPressed={showComingSoon} />
-          <EntryButton label="Offline" onPressed={() => dialogs.open(<OfflineMatchSetupDialog />)} />
+          <EntryButton label="Offline" onPressed={openOfflineSetup} />
           <EntryButton label="Campionato" fontSize={11} onPressed={showComingSoon} />
         </div>
       </IonContent>

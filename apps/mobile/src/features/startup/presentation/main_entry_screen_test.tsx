@@ -5,6 +5,7 @@ import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_d
 import { AppSnackBar, SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
 import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
 import { OfflineMatchSetupDialog } from "../../offline/presentation/offline_match_setup_dialog";
+import { OfflineMatchSetupDialogLoader } from "../../offline/presentation/offline_match_setup_dialog_loader";
 import { MainEntryScreen } from "./main_entry_screen";
 
 vi.mock("../../profile/presentation/profile_circle_button", () => ({ ProfileCircleButton: () => null }));
@@ -56,7 +57,8 @@ describe("MainEntryScreen", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
-  it("opens the offline setup as a dialog", () => {
+  it("opens the offline setup as a dialog", async () => {
+    await OfflineMatchSetupDialogLoader.load();
     const { opened, press } = showScreen();
     press("Offline");
     expect(opened).toHaveLength(1);
