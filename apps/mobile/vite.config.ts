@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 
 /**
  * Ionic's React package and its per-component modules only define things, but
@@ -11,8 +12,45 @@ const sideEffectFreeModules = [
   /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/,
 ];
 
+/** Deep purple 900, the status bar colour while the app runs and of the installed app's splash. */
+const themeColor = "#4a148c";
+
+/**
+ * Installable, and playable offline after the first visit: the service worker
+ * precaches the whole build (app shell, chunks, cards, avatars, sounds). Every
+ * path is relative, so the app works from whatever folder serves it. A new
+ * version installs in the background and is taken at the next start (see
+ * `registerAppServiceWorker`), never under a running screen.
+ */
+const installableApp = VitePWA({
+  registerType: "prompt",
+  injectRegister: false,
+  manifest: {
+    name: "Zandoro",
+    short_name: "Zandoro",
+    description: "Truco Paulista e Mineiro, offline contra bots ou online.",
+    lang: "pt-BR",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: themeColor,
+    background_color: "#0a3d26",
+    icons: [
+      { src: "assets/icons/zandoro_192.png", sizes: "192x192", type: "image/png" },
+      { src: "assets/icone_sem%20fundo.png", sizes: "512x512", type: "image/png" },
+      { src: "assets/icons/zandoro_maskable_192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
+      { src: "assets/icons/zandoro_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,webmanifest,png,jpeg,mp3,wav}"],
+    // Only the app's own page is served from the cache; other paths on the host (the backend's) stay the network's.
+    navigateFallback: null,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), installableApp],
   base: "./",
   // Bundles go to dist/bundle so they never mix with the public asset tree (assets/cartas, ...).
   build: {

@@ -9,7 +9,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { cardBackSvg, deckPileSvg, cardWidth } from "./asset_art/card_back.mjs";
 import { cardFaceSvg, allCardIds } from "./asset_art/card_faces.mjs";
 import { avatarSvgs } from "./asset_art/avatars.mjs";
-import { logoSvg } from "./asset_art/logo.mjs";
+import { logoSvg, maskableIconSvg } from "./asset_art/logo.mjs";
 import { homeBackgroundSvg, homeBackgroundSize } from "./asset_art/home_background.mjs";
 
 const assetsDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
@@ -41,6 +41,10 @@ writePng("cartas/Monte de cartas.png", deckPileSvg(), cardWidth);
 for (const [personaId, svg] of Object.entries(avatarSvgs)) writePng(`offline_bots/${personaId}.png`, svg, 256);
 
 writePng("icone_sem fundo.png", logoSvg(), 512);
+// The installed app's icons (the logo above is the 512 one): the mark as it is, and on a full
+// purple square for launchers that crop icons to a shape.
+writePng("icons/zandoro_192.png", logoSvg(), 192);
+for (const size of [192, 512]) writePng(`icons/zandoro_maskable_${size}.png`, maskableIconSvg(logoSvg()), size);
 writeJpeg("home.jpeg", homeBackgroundSvg(), homeBackgroundSize.width);
 
 console.log(`assets written to ${assetsDir}`);

@@ -8,6 +8,7 @@ import "@ionic/react/css/typography.css";
 import "./core/theme/app_theme.css";
 
 import type { AppLifecycleState } from "./core/app_lifecycle_state";
+import { registerAppServiceWorker } from "./core/app_updates/register_app_service_worker";
 import { ScreenLoader } from "./core/navigation/screen_loader";
 import { platformShellServices } from "./core/platform/platform_shell_services";
 import { NoAppOpenLaunchAd } from "./features/app_open_ads/infrastructure/no_app_open_launch_ad";
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
     />,
   );
   requestAnimationFrame(() => ScreenLoader.prefetchAll());
+  registerAppServiceWorker();
 }
 
 void main();

@@ -55,3 +55,11 @@ export function logoSvg() {
   <path d="${zGlyphPath({ cx: c, cy: pivotY, size: 50 })}" fill="url(#gold)" stroke="#7a4c0c" stroke-width="2"/>
 </svg>`;
 }
+
+/** The mark inside the middle 80 % of a purple square: the part every launcher's mask keeps. */
+export function maskableIconSvg(mark) {
+  const size = 512;
+  const inset = size * 0.1;
+  const nested = mark.replace("<svg ", `<svg x="${inset}" y="${inset}" width="${size - 2 * inset}" height="${size - 2 * inset}" `).replace(/ width="512" height="512"(?= viewBox)/, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#4a148c"/>${nested}</svg>`;
+}

@@ -1,5 +1,6 @@
-let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (markShown = resolve));
+let isShown = false;
+let resolveShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => (resolveShown = resolve));
 
 /**
  * Settles once the first screen the player can use is on show. Work the start
@@ -7,8 +8,12 @@ const shown = new Promise<void>((resolve) => (markShown = resolve));
  * the start-up for the network or the main thread.
  */
 export const FirstScreen = {
+  get isShown(): boolean {
+    return isShown;
+  },
   markShown(): void {
-    markShown();
+    isShown = true;
+    resolveShown();
   },
   whenShown(): Promise<void> {
     return shown;

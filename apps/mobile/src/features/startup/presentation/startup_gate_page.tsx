@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { useListenable } from "../../../core/use_listenable";
+import { useListenableValue } from "../../../core/use_listenable_value";
 import type { AppOpenLaunchAd } from "../../app_open_ads/application/contracts/app_open_launch_ad";
 import { StartupGateController } from "../application/startup_gate_controller";
 import { StartupGateFrameView } from "./startup_gate_frame_view";
+import { StartupGateProgressView } from "./startup_gate_progress_view";
 
 interface StartupGatePageProps {
   readonly appOpenAds: AppOpenLaunchAd;
@@ -13,7 +14,9 @@ interface StartupGatePageProps {
 /** The start-up gate, then, in the same place, the screen it guards. */
 export function StartupGatePage({ appOpenAds, children }: StartupGatePageProps): ReactElement {
   const [controller] = useState(() => new StartupGateController(appOpenAds));
-  useListenable(controller);
+  // The page itself redraws only for a new frame or the end; the progress view follows every tick.
+  const isCompleted = useListenableValue(controller, () => controller.isCompleted);
+  const frame = useListenableValue(controller, () => controller.currentFrame);
 
   useEffect(() => {
     // Start once the first frame is on screen, so the bar visibly fills from 0 %.
@@ -24,14 +27,10 @@ export function StartupGatePage({ appOpenAds, children }: StartupGatePageProps):
     };
   }, [controller]);
 
-  if (controller.isCompleted) return <>{children}</>;
+  if (isCompleted) return <>{children}</>;
   return (
-    <StartupGateFrameView
-      frame={controller.currentFrame}
-      progress={controller.progress}
-      stage={controller.stage}
-      statusLabel={controller.statusLabel}
-      progressPercentage={controller.progressPercentage}
-    />
+    <StartupGateFrameView frame={frame}>
+      <StartupGateProgressView controller={controller} />
+    </StartupGateFrameView>
   );
 }
