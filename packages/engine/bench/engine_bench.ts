@@ -1,9 +1,10 @@
 // Engine benchmark: complete series played by random legal commands at every table size. Prints how many
 // commands the reducer dispatches per second, the median time of one dispatch, and how one dispatch
-// compares with one structuredClone of the same snapshot (both measured side by side in this run).
+// compares with one structuredClone of the same snapshot (both measured side by side in this run), and
+// the same for a dispatch followed by one `viewFor` per seat, the work a server does for every command.
 // Console output only; run with `npm run bench`.
 import { performance } from "node:perf_hooks";
-import { OfflineMatchReducerEngine, type OfflineMatchBootstrap, type TrucoVariant } from "../src/index";
+import { OfflineMatchReducerEngine, viewFor, type OfflineMatchBootstrap, type TrucoVariant } from "../src/index";
 import {
   isOfflineSeriesDecided,
   offlineCommandFor,
@@ -38,12 +39,15 @@ interface Measurement {
   readonly dispatchMs: number;
   readonly dispatchTimes: number[];
   readonly cloneTimes: number[];
+  /** A dispatch plus the view of every seat on its result. */
+  readonly withViewsTimes: number[];
 }
 
 /** Plays series to their end; only the engine's own calls (and the clones beside them) are timed. */
 function playSeries(teamSize: number, count: number, withClones: boolean): Measurement {
   const dispatchTimes: number[] = [];
   const cloneTimes: number[] = [];
+  const withViewsTimes: number[] = [];
   let dispatchMs = 0;
   for (let index = 0; index < count; index++) {
     const random = seededRandom(index);
@@ -61,12 +65,15 @@ function playSeries(teamSize: number, count: number, withClones: boolean): Measu
         const cloneStart = performance.now();
         structuredClone(sent.snapshot);
         cloneTimes.push(performance.now() - cloneStart);
+        const viewsStart = performance.now();
+        for (const player of transition.snapshot.players) viewFor(transition.snapshot, player.playerId);
+        withViewsTimes.push(took + performance.now() - viewsStart);
       }
       if (transition.rejectionCode !== null) throw new Error(`legal move refused: ${transition.rejectionCode}`);
       snapshot = transition.snapshot;
     }
   }
-  return { dispatched: dispatchTimes.length, dispatchMs, dispatchTimes, cloneTimes };
+  return { dispatched: dispatchTimes.length, dispatchMs, dispatchTimes, cloneTimes, withViewsTimes };
 }
 
 console.log("Engine benchmark: random legal commands, complete series (best of 1, 3, 5; both variants and decks)");
@@ -77,11 +84,16 @@ for (const teamSize of [1, 2, 3]) {
   const compared = playSeries(teamSize, seriesPerTableSize / 4, true);
   const dispatchMedianUs = median(compared.dispatchTimes) * 1000;
   const cloneMedianUs = median(compared.cloneTimes) * 1000;
+  const withViewsMedianUs = median(compared.withViewsTimes) * 1000;
   console.log(
     `${teamSize}x${teamSize}: ${seriesPerTableSize} series, ${speed.dispatched} dispatches, ` +
       `${Math.round(speed.dispatched / (speed.dispatchMs / 1000)).toLocaleString("en-US")} dispatches/s, ` +
       `median ${(median(speed.dispatchTimes) * 1000).toFixed(1)} µs per dispatch; ` +
       `dispatch ÷ structuredClone of the same snapshot = ${(dispatchMedianUs / cloneMedianUs).toFixed(2)} ` +
       `(${dispatchMedianUs.toFixed(1)} µs vs ${cloneMedianUs.toFixed(1)} µs, medians)`,
+  );
+  console.log(
+    `${teamSize}x${teamSize}: dispatch + viewFor of all ${teamSize * 2} seats ÷ structuredClone = ` +
+      `${(withViewsMedianUs / cloneMedianUs).toFixed(2)} (${withViewsMedianUs.toFixed(1)} µs, median; target ≤ 3 at 2x2)`,
   );
 }
