@@ -1,0 +1,20 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import type { ServerSettings } from "../settings/server_settings";
+import { databasePlugin } from "./database_plugin";
+import { settingsPlugin } from "./settings_plugin";
+import { webAppPlugin } from "./web_app_plugin";
+import { websocketPlugin } from "./websocket_plugin";
+
+/** Builds the whole server, plugins in their order; the caller listens and closes it. */
+export async function buildServerApp(settings: ServerSettings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.cookie"] },
+    bodyLimit: 2 * 1024 * 1024,
+  });
+  await app.register(settingsPlugin, { settings });
+  await app.register(databasePlugin);
+  await app.register(webAppPlugin);
+  await app.register(websocketPlugin);
+  await app.ready();
+  return app;
+}

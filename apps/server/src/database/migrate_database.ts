@@ -1,0 +1,18 @@
+import { type Kysely, type Migration, Migrator } from "kysely";
+import * as lobbyRooms from "./migrations/m0001_lobby_rooms";
+
+// Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
+// Names sort in the order they must run.
+const migrations: Readonly<Record<string, Migration>> = {
+  m0001_lobby_rooms: lobbyRooms,
+};
+
+/** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */
+export async function migrateDatabase<Schema>(database: Kysely<Schema>): Promise<void> {
+  const migrator = new Migrator({ db: database, provider: { getMigrations: async () => migrations } });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === "Error");
+  if (error !== undefined || failed !== undefined) {
+    throw new Error(`database migration ${failed?.migrationName ?? ""} failed`, { cause: error });
+  }
+}

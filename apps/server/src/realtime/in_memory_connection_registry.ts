@@ -1,0 +1,108 @@
+import type { ClientConnection } from "./client_connection";
+import type { ConnectionListener, ConnectionRegistry } from "./connection_registry";
+import type { PlayerIdentity } from "./player_identity";
+
+type ClosedListener = (connection: ClientConnection, identity: PlayerIdentity | undefined) => void;
+
+interface Entry {
+  readonly connection: ClientConnection;
+  identity: PlayerIdentity | undefined;
+  readonly topics: Set<string>;
+}
+
+/** The registry of one process. */
+export class InMemoryConnectionRegistry implements ConnectionRegistry {
+  private readonly entries = new Map<number, Entry>();
+  private readonly players = new Map<string, Entry>();
+  private readonly topics = new Map<string, Set<ClientConnection>>();
+  private readonly addresses = new Map<string, number>();
+  private readonly identifiedListeners: ConnectionListener[] = [];
+  private readonly closedListeners: ClosedListener[] = [];
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  add(connection: ClientConnection): void {
+    this.entries.set(connection.id, { connection, identity: undefined, topics: new Set() });
+    this.addresses.set(connection.address, this.countAt(connection.address) + 1);
+  }
+
+  remove(connection: ClientConnection): void {
+    const entry = this.entries.get(connection.id);
+    if (entry === undefined) return;
+    this.entries.delete(connection.id);
+    for (const topic of entry.topics) this.unfollow(connection, topic);
+    const count = this.countAt(connection.address) - 1;
+    if (count > 0) this.addresses.set(connection.address, count);
+    else this.addresses.delete(connection.address);
+    const identity = entry.identity;
+    if (identity !== undefined && this.players.get(identity.playerId) === entry) this.players.delete(identity.playerId);
+    for (const listener of this.closedListeners) listener(connection, identity);
+  }
+
+  identify(connection: ClientConnection, identity: PlayerIdentity): void {
+    const entry = this.entries.get(connection.id);
+    if (entry === undefined) return;
+    const previousId = entry.identity?.playerId;
+    if (previousId !== undefined && this.players.get(previousId) === entry) this.players.delete(previousId);
+    const displaced = this.players.get(identity.playerId);
+    if (displaced !== undefined && displaced !== entry) displaced.identity = undefined;
+    entry.identity = identity;
+    this.players.set(identity.playerId, entry);
+    for (const listener of this.identifiedListeners) listener(connection);
+  }
+
+  identityOf(connection: ClientConnection): PlayerIdentity | undefined {
+    return this.entries.get(connection.id)?.identity;
+  }
+
+  connectionOf(playerId: string): ClientConnection | undefined {
+    return this.players.get(playerId)?.connection;
+  }
+
+  sendToPlayer(playerId: string, message: object): boolean {
+    const connection = this.connectionOf(playerId);
+    connection?.send(message);
+    return connection !== undefined;
+  }
+
+  subscribe(connection: ClientConnection, topic: string): void {
+    const entry = this.entries.get(connection.id);
+    if (entry === undefined) return;
+    entry.topics.add(topic);
+    let followers = this.topics.get(topic);
+    if (followers === undefined) this.topics.set(topic, (followers = new Set()));
+    followers.add(connection);
+  }
+
+  unsubscribe(connection: ClientConnection, topic: string): void {
+    this.entries.get(connection.id)?.topics.delete(topic);
+    this.unfollow(connection, topic);
+  }
+
+  publish(topic: string, message: object): void {
+    const followers = this.topics.get(topic);
+    if (followers === undefined) return;
+    const frame = JSON.stringify(message);
+    for (const connection of followers) connection.sendSerialized(frame);
+  }
+
+  countAt(address: string): number {
+    return this.addresses.get(address) ?? 0;
+  }
+
+  onIdentified(listener: ConnectionListener): void {
+    this.identifiedListeners.push(listener);
+  }
+
+  onClosed(listener: ClosedListener): void {
+    this.closedListeners.push(listener);
+  }
+
+  private unfollow(connection: ClientConnection, topic: string): void {
+    const followers = this.topics.get(topic);
+    followers?.delete(connection);
+    if (followers?.size === 0) this.topics.delete(topic);
+  }
+}

@@ -1,0 +1,50 @@
+import path from "node:path";
+import type { ServerSettings } from "./server_settings";
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+const serverRoot = path.resolve(import.meta.dirname, "../..");
+
+const defaultAllowedOrigins = ["capacitor://localhost", "https://localhost", "http://localhost"];
+
+/** Reads the settings from the environment; every value has a safe local default. */
+export function readServerSettings(environment: Environment = process.env): ServerSettings {
+  const number = (name: string, fallback: number, minimum = 0): number => {
+    const text = environment[name]?.trim();
+    if (text === undefined || text === "") return fallback;
+    const value = Number(text);
+    if (!Number.isSafeInteger(value) || value < minimum) {
+      throw new Error(`${name} must be a whole number of at least ${minimum}, got "${text}"`);
+    }
+    return value;
+  };
+  const text = (name: string, fallback: string): string => environment[name]?.trim() || fallback;
+  const databaseUrl = environment.DATABASE_URL?.trim();
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error("DATABASE_URL must be a postgres:// or postgresql:// URL");
+  }
+  const extraOrigins = environment.ALLOWED_ORIGINS?.split(",").map((origin) => origin.trim()).filter(Boolean);
+  return {
+    host: text("HOST", "127.0.0.1"),
+    port: number("PORT", 8080),
+    databaseUrl: databaseUrl || undefined,
+    sqliteFile: path.resolve(text("SQLITE_FILE", path.join(text("DATA_DIR", path.join(serverRoot, "data")), "zandoro.sqlite"))),
+    webAppDirectory: path.resolve(text("WEB_APP_DIR", path.join(serverRoot, "../mobile/dist"))),
+    allowedOrigins: extraOrigins ?? defaultAllowedOrigins,
+    logLevel: text("LOG_LEVEL", "info"),
+    maxFrameBytes: number("MAX_FRAME_BYTES", 64 * 1024, 1),
+    maxConnectionsPerAddress: number("MAX_CONNECTIONS_PER_ADDRESS", 16, 1),
+    messagesPerSecond: number("MESSAGES_PER_SECOND", 20, 1),
+    messageBurst: number("MESSAGE_BURST", 40, 1),
+    pingIntervalMs: number("PING_INTERVAL_MS", 25_000, 1),
+    roomNameMaxLength: number("ROOM_NAME_MAX_LENGTH", 30, 1),
+    displayNameMaxLength: number("DISPLAY_NAME_MAX_LENGTH", 24, 1),
+    avatarMaxBytes: number("AVATAR_MAX_BYTES", 48 * 1024, 0),
+    roomPasswordMaxLength: number("ROOM_PASSWORD_MAX_LENGTH", 64, 1),
+    maxRooms: number("MAX_ROOMS", 5000, 1),
+    roomListLimit: number("ROOM_LIST_LIMIT", 100, 1),
+    roomListPushDelayMs: number("ROOM_LIST_PUSH_DELAY_MS", 250),
+    inviteLifetimeMs: number("INVITE_LIFETIME_MS", 120_000, 1),
+    waitingSeatGraceMs: number("WAITING_SEAT_GRACE_MS", 30_000),
+  };
+}

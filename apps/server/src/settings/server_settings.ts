@@ -1,0 +1,28 @@
+/** Everything the server can be tuned by; read once at start-up from the environment. */
+export interface ServerSettings {
+  readonly host: string;
+  readonly port: number;
+  /** A `postgres://` URL, or absent to use the SQLite file. */
+  readonly databaseUrl: string | undefined;
+  readonly sqliteFile: string;
+  /** The built web app served at `/`; nothing is served there when it holds no index.html. */
+  readonly webAppDirectory: string;
+  /** Origins besides the server's own that may open the WebSocket (the native shells' origins). */
+  readonly allowedOrigins: readonly string[];
+  readonly logLevel: string;
+  readonly maxFrameBytes: number;
+  readonly maxConnectionsPerAddress: number;
+  readonly messagesPerSecond: number;
+  readonly messageBurst: number;
+  readonly pingIntervalMs: number;
+  readonly roomNameMaxLength: number;
+  readonly displayNameMaxLength: number;
+  readonly avatarMaxBytes: number;
+  readonly roomPasswordMaxLength: number;
+  readonly maxRooms: number;
+  readonly roomListLimit: number;
+  readonly roomListPushDelayMs: number;
+  readonly inviteLifetimeMs: number;
+  /** How long a player whose connection closed keeps a seat in a room that is not playing. */
+  readonly waitingSeatGraceMs: number;
+}
