@@ -1,4 +1,5 @@
-import { type Kysely, type Migration, Migrator } from "kysely";
+import type { Kysely } from "kysely";
+import { type Migration, Migrator } from "kysely/migration";
 import * as lobbyRooms from "./migrations/m0001_lobby_rooms";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.

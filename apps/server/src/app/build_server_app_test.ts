@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { TestServer } from "../testing/test_server";
+
+let server: TestServer;
+afterEach(async () => server?.close());
+
+describe("server app", () => {
+  it("serves the health probe, the two public pages and JSON failures under /api", async () => {
+    server = await TestServer.start();
+    expect(await (await fetch(`${server.httpUrl}/healthz`)).json()).toEqual({ status: "ok" });
+    for (const [page, heading] of [
+      ["privacy-policy.html", "Politica de privacidade"],
+      ["account-deletion.html", "Exclusao de conta"],
+    ]) {
+      const response = await fetch(`${server.httpUrl}/${page}`);
+      expect(response.headers.get("content-type")).toContain("text/html");
+      expect(await response.text()).toContain(`<h1>${heading}</h1>`);
+    }
+    const missing = await fetch(`${server.httpUrl}/api/nothing-here`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ message: "Recurso nao encontrado." });
+  });
+
+  it.each([
+    { origin: undefined, admitted: true },
+    { origin: "SAME", admitted: true },
+    { origin: "capacitor://localhost", admitted: true },
+    { origin: "https://evil.example", admitted: false },
+  ])("admits a WebSocket upgrade from origin $origin: $admitted", async ({ origin, admitted }) => {
+    server = await TestServer.start();
+    const headers: Record<string, string> = origin === undefined ? {} : { origin: origin === "SAME" ? server.httpUrl : origin };
+    const opening = server.connect(headers);
+    if (admitted) await expect(opening).resolves.toBeDefined();
+    else await expect(opening).rejects.toThrow("upgrade refused: 403");
+  });
+
+  it("refuses connections past the cap for one address and closes a frame over the size limit", async () => {
+    server = await TestServer.start({ maxConnectionsPerAddress: 2, maxFrameBytes: 1024 });
+    const first = await server.connect();
+    await server.connect();
+    await expect(server.connect()).rejects.toThrow("upgrade refused: 429");
+    first.send(JSON.stringify({ type: "list_rooms", padding: "x".repeat(2000) }));
+    expect((await first.closed).code).toBe(1009);
+  });
+});
