@@ -57,3 +57,44 @@ export {
   readConnectMatchRequest,
   readMatchActionRequest,
 } from "./match/match_client_message_readers";
+export { OnlineLobbyDeckType } from "./lobby/online_lobby_deck_type";
+export { OnlineLobbyRoomStatus } from "./lobby/online_lobby_room_status";
+export { OnlineLobbyAuthMode } from "./lobby/online_lobby_auth_mode";
+export {
+  lobbyDeckTypeTexts,
+  lobbyRoomStatusTexts,
+  lobbyAuthModeTexts,
+  LobbyRequestText,
+  LobbyReplyText,
+} from "./lobby/lobby_wire_texts";
+export type { WireLobbyPlayer, WireLobbyRoom, WireRoomInvite } from "./lobby/lobby_wire_messages";
+export type { OnlineLobbyPlayer, OnlineLobbyRoom, OnlineLobbyRoomInvite } from "./lobby/online_lobby_records";
+export {
+  LobbyDecodingError,
+  decodeOnlineLobbyRoom,
+  tryDecodeOnlineLobbyRoom,
+  tryDecodeOnlineLobbyRoomList,
+  tryDecodeOnlineLobbyRoomInvite,
+  readRemovedRoomId,
+} from "./lobby/online_lobby_decoder";
+export {
+  type LobbyTeamId,
+  type LobbyIdentityClaim,
+  type CreateRoomRequest,
+  type JoinRoomRequest,
+  type RoomRequest,
+  type InviteRequest,
+  type ToggleReadyRequest,
+  type TeamRequest,
+  type TargetRequest,
+  type TargetTeamRequest,
+  readLobbyIdentityMessage,
+  readCreateRoomRequest,
+  readJoinRoomRequest,
+  readRoomRequest,
+  readInviteRequest,
+  readToggleReadyRequest,
+  readTeamRequest,
+  readTargetRequest,
+  readTargetTeamRequest,
+} from "./lobby/lobby_request_readers";

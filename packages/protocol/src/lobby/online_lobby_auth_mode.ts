@@ -1,0 +1,5 @@
+export const OnlineLobbyAuthMode = {
+  guest: "guest",
+  loggedIn: "loggedIn",
+} as const;
+export type OnlineLobbyAuthMode = (typeof OnlineLobbyAuthMode)[keyof typeof OnlineLobbyAuthMode];
