@@ -1,11 +1,15 @@
 import type { Kysely } from "kysely";
 import { type Migration, Migrator } from "kysely/migration";
 import * as lobbyRooms from "./migrations/m0001_lobby_rooms";
+import * as accounts from "./migrations/m0002_accounts";
+import * as wallet from "./migrations/m0003_wallet";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
 // Names sort in the order they must run.
 const migrations: Readonly<Record<string, Migration>> = {
   m0001_lobby_rooms: lobbyRooms,
+  m0002_accounts: accounts,
+  m0003_wallet: wallet,
 };
 
 /** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */

@@ -1,4 +1,6 @@
 import path from "node:path";
+import { readAccountSettings } from "../features/accounts/account_settings";
+import { readWalletSettings } from "../features/wallet/wallet_settings";
 import type { ServerSettings } from "./server_settings";
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -46,5 +48,7 @@ export function readServerSettings(environment: Environment = process.env): Serv
     roomListPushDelayMs: number("ROOM_LIST_PUSH_DELAY_MS", 250),
     inviteLifetimeMs: number("INVITE_LIFETIME_MS", 120_000, 1),
     waitingSeatGraceMs: number("WAITING_SEAT_GRACE_MS", 30_000),
+    accounts: readAccountSettings(environment, `http://${text("HOST", "127.0.0.1")}:${number("PORT", 8080)}`),
+    wallet: readWalletSettings(environment),
   };
 }

@@ -1,3 +1,6 @@
+import type { AccountSettings } from "../features/accounts/account_settings";
+import type { WalletSettings } from "../features/wallet/wallet_settings";
+
 /** Everything the server can be tuned by; read once at start-up from the environment. */
 export interface ServerSettings {
   readonly host: string;
@@ -25,4 +28,6 @@ export interface ServerSettings {
   readonly inviteLifetimeMs: number;
   /** How long a player whose connection closed keeps a seat in a room that is not playing. */
   readonly waitingSeatGraceMs: number;
+  readonly accounts: AccountSettings;
+  readonly wallet: WalletSettings;
 }

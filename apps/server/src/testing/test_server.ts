@@ -19,7 +19,10 @@ export class TestServer {
     private readonly directory: string,
   ) {}
 
-  static async start(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
+  static async start(
+    overrides: Partial<ServerSettings> = {},
+    features: Parameters<typeof buildServerApp>[1] = {},
+  ): Promise<TestServer> {
     const directory = fs.mkdtempSync(path.join(os.tmpdir(), "zandoro-server-"));
     const settings: ServerSettings = {
       ...readServerSettings({}),
@@ -29,7 +32,7 @@ export class TestServer {
       webAppDirectory: path.join(directory, "no-web-app"),
       ...overrides,
     };
-    const app = await buildServerApp(settings);
+    const app = await buildServerApp(settings, features);
     const address = await app.listen({ host: "127.0.0.1", port: 0 });
     return new TestServer(app, settings, address, directory);
   }

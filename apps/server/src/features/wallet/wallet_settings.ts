@@ -1,0 +1,24 @@
+import { environmentReader, type Environment } from "../../settings/environment_reader";
+
+/** Every limit of the wallet; read from the environment with safe defaults. */
+export interface WalletSettings {
+  /** Credited once when an account is confirmed, so a new player can try a staked room. */
+  readonly welcomeBonusMinorUnits: number;
+  readonly rewardedAdsRequiredViews: number;
+  readonly rewardedAdsRewardMinorUnits: number;
+  /** Rewarded views counted per account in any 24 hours. */
+  readonly rewardedAdsDailyCap: number;
+  /** Shortest time between two counted views of one account (an ad lasts about this long). */
+  readonly rewardedAdsMinSpacingMs: number;
+}
+
+export function readWalletSettings(environment: Environment): WalletSettings {
+  const { number } = environmentReader(environment);
+  return {
+    welcomeBonusMinorUnits: number("WALLET_WELCOME_BONUS_MINOR_UNITS", 1000),
+    rewardedAdsRequiredViews: number("REWARDED_ADS_REQUIRED_VIEWS", 2),
+    rewardedAdsRewardMinorUnits: number("REWARDED_ADS_REWARD_MINOR_UNITS", 100),
+    rewardedAdsDailyCap: number("REWARDED_ADS_DAILY_CAP", 20),
+    rewardedAdsMinSpacingMs: number("REWARDED_ADS_MIN_SPACING_MS", 15_000),
+  };
+}
