@@ -1,7 +1,7 @@
 import type { WireMessage } from "../../../core/network/wire_message";
 import type { CreateOnlineRoomRequest } from "../domain/create_online_room_request";
-import type { OnlineLobbyRoom } from "../domain/online_lobby_room";
-import type { OnlineLobbyRoomInvite } from "../domain/online_lobby_room_invite";
+import type { OnlineLobbyRoom } from "@zandoro/protocol";
+import type { OnlineLobbyRoomInvite } from "@zandoro/protocol";
 import type { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
 
 /**

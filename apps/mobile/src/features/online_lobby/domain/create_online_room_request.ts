@@ -1,5 +1,5 @@
-import type { TrucoVariant } from "@zandoro/engine";
-import type { OnlineLobbyDeckType } from "./online_lobby_deck_type";
+import type { TrucoVariant } from "@zandoro/protocol";
+import type { OnlineLobbyDeckType } from "@zandoro/protocol";
 
 /** The settings of a room to create, as the create-room dialog returns them. */
 export interface CreateOnlineRoomRequest {

@@ -1,6 +1,6 @@
 import { OnlineLobbyConnectionStatus } from "./online_lobby_connection_status";
-import type { OnlineLobbyRoom } from "./online_lobby_room";
-import type { OnlineLobbyRoomInvite } from "./online_lobby_room_invite";
+import type { OnlineLobbyRoom } from "@zandoro/protocol";
+import type { OnlineLobbyRoomInvite } from "@zandoro/protocol";
 
 export interface OnlineLobbyViewStateChanges {
   readonly connectionStatus?: OnlineLobbyConnectionStatus;

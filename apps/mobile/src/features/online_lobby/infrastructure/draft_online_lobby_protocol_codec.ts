@@ -1,19 +1,26 @@
-import { isWireMessage, type WireMessage } from "../../../core/network/wire_message";
+import {
+  LobbyReplyText,
+  LobbyRequestText,
+  readRemovedRoomId,
+  tryDecodeOnlineLobbyRoom,
+  tryDecodeOnlineLobbyRoomInvite,
+  tryDecodeOnlineLobbyRoomList,
+} from "@zandoro/protocol";
+import type { WireMessage } from "../../../core/network/wire_message";
 import type { OnlineLobbyProtocolCodec } from "../application/online_lobby_protocol_codec";
 import type { CreateOnlineRoomRequest } from "../domain/create_online_room_request";
 import { OnlineLobbyAuthMode } from "../domain/online_lobby_auth_mode";
-import type { OnlineLobbyRoom } from "../domain/online_lobby_room";
-import type { OnlineLobbyRoomInvite } from "../domain/online_lobby_room_invite";
+import type { OnlineLobbyRoom } from "@zandoro/protocol";
+import type { OnlineLobbyRoomInvite } from "@zandoro/protocol";
 import type { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
-import { readOnlineLobbyRoom, readOnlineLobbyRoomInvite, readRemovedRoomId } from "./online_lobby_wire_reader";
 
 const typeOf = (message: WireMessage): unknown => message.type;
 const isType =
-  (...types: readonly string[]) =>
+  (...types: readonly LobbyReplyText[]) =>
   (message: WireMessage): boolean =>
-    types.includes(typeOf(message) as string);
+    types.includes(typeOf(message) as LobbyReplyText);
 
-const request = (type: string, payload: WireMessage): WireMessage => ({ type, payload });
+const request = (type: LobbyRequestText, payload: WireMessage): WireMessage => ({ type, payload });
 
 /** The lobby codec: strict decoding, absent optional values sent as null. */
 export class DraftOnlineLobbyProtocolCodec implements OnlineLobbyProtocolCodec {
@@ -101,19 +108,15 @@ export class DraftOnlineLobbyProtocolCodec implements OnlineLobbyProtocolCodec {
   readonly isMovePlayerSuccess = isType("move_player_ok", "room_snapshot");
 
   tryDecodeRoomList(message: WireMessage): readonly OnlineLobbyRoom[] | undefined {
-    if (typeOf(message) !== "rooms_snapshot") return undefined;
-    const payload = message.payload;
-    return Array.isArray(payload) ? payload.filter(isWireMessage).map(readOnlineLobbyRoom) : [];
+    return tryDecodeOnlineLobbyRoomList(message);
   }
 
   tryDecodeRoom(message: WireMessage): OnlineLobbyRoom | undefined {
-    const payload = message.payload;
-    return typeOf(message) === "room_snapshot" && isWireMessage(payload) ? readOnlineLobbyRoom(payload) : undefined;
+    return tryDecodeOnlineLobbyRoom(message);
   }
 
   tryDecodeRoomInvite(message: WireMessage): OnlineLobbyRoomInvite | undefined {
-    const payload = message.payload;
-    return typeOf(message) === "room_invite" && isWireMessage(payload) ? readOnlineLobbyRoomInvite(payload) : undefined;
+    return tryDecodeOnlineLobbyRoomInvite(message);
   }
 
   readonly isRemovedFromRoom = isType("room_removed");

@@ -1,82 +1,12 @@
-import { TrucoVariant } from "@zandoro/engine";
+import { TrucoVariant } from "@zandoro/protocol";
 import { describe, expect, it } from "vitest";
-import { OnlineLobbyDeckType } from "../domain/online_lobby_deck_type";
-import { OnlineLobbyRoomStatus } from "../domain/online_lobby_room_status";
+import { OnlineLobbyDeckType } from "@zandoro/protocol";
 import { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
 import { DraftOnlineLobbyProtocolCodec } from "./draft_online_lobby_protocol_codec";
 
 const codec = new DraftOnlineLobbyProtocolCodec();
 
-describe("DraftOnlineLobbyProtocolCodec decoding", () => {
-  it("reads a room list leniently about its shape but fills every absent member with its default", () => {
-    expect(codec.tryDecodeRoomList({ type: "rooms_snapshot" })).toEqual([]);
-    expect(codec.tryDecodeRoomList({ type: "room_snapshot", payload: [] })).toBeUndefined();
-    const [room, ...rest] = codec.tryDecodeRoomList({ type: "rooms_snapshot", payload: [7, { id: "r1" }] })!;
-    expect(rest).toEqual([]);
-    expect({ ...room }).toEqual({
-      id: "r1",
-      name: "",
-      variant: TrucoVariant.paulista,
-      deckType: OnlineLobbyDeckType.sujo,
-      maxPlayers: 0,
-      bestOf: 1,
-      isLocked: false,
-      coinStake: 0,
-      teamCapacity: 1,
-      players: [],
-      status: OnlineLobbyRoomStatus.idle,
-      activeMatchId: undefined,
-      requiresPassword: false,
-    });
-  });
-
-  it.each([
-    [{ status: "match_started", variant: "mineiro", deckType: "limpo" }, { status: "matchStarted", variant: "mineiro", deckType: "limpo" }],
-    [{ status: "Match_Started", variant: "Mineiro", deckType: "LIMPO" }, { status: "idle", variant: "paulista", deckType: "sujo" }],
-    [{ players: "nobody" }, { players: [] }],
-    [{ players: [null, { id: "p1" }] }, { players: [{ id: "p1", displayName: "", teamId: "teamA", isHost: false, isReady: false }] }],
-    [{ activeMatchId: null, name: null }, { activeMatchId: undefined, name: "" }],
-  ])("reads room %j as %j", (payload, expected) => {
-    expect(codec.tryDecodeRoom({ type: "room_snapshot", payload })).toMatchObject(expected);
-  });
-
-  it.each([
-    [{ name: 3 }],
-    [{ maxPlayers: "4" }],
-    [{ maxPlayers: 2.5 }],
-    [{ isLocked: "true" }],
-    [{ players: [{ isReady: 1 }] }],
-  ])("refuses a room whose member has the wrong type: %j", (payload) => {
-    expect(() => codec.tryDecodeRoom({ type: "room_snapshot", payload })).toThrow(TypeError);
-    expect(() => codec.tryDecodeRoomList({ type: "rooms_snapshot", payload: [{ id: "ok" }, payload] })).toThrow(TypeError);
-  });
-
-  it("decodes nothing from a room snapshot whose payload is not an object", () => {
-    expect(codec.tryDecodeRoom({ type: "room_snapshot", payload: [] })).toBeUndefined();
-  });
-
-  it("reads invitations with their defaults and refuses one whose unkept members are mistyped", () => {
-    expect(codec.tryDecodeRoomInvite({ type: "room_invite", payload: { inviteId: "i1", roomId: null } })).toEqual({
-      inviteId: "i1",
-      roomName: "Sala online",
-      invitedByDisplayName: "Jogador",
-    });
-    expect(() => codec.tryDecodeRoomInvite({ type: "room_invite", payload: { teamId: 2 } })).toThrow(TypeError);
-  });
-
-  it.each([
-    [{ type: "room_removed", roomId: "r1", payload: { roomId: "r2" } }, "r1"],
-    [{ type: "room_removed", roomId: null, payload: { roomId: "r2" } }, "r2"],
-    [{ type: "room_removed" }, ""],
-  ])("takes the removed room id of %j as %j", (message, roomId) => {
-    expect(codec.isRemovedFromRoom(message)).toBe(true);
-    expect(codec.removedRoomId(message)).toBe(roomId);
-  });
-
-  it("refuses a removal naming its room with another type", () => {
-    expect(() => codec.removedRoomId({ type: "room_removed", roomId: 5 })).toThrow(TypeError);
-  });
-
+describe("DraftOnlineLobbyProtocolCodec replies", () => {
   it.each([
     ["isToggleReadySuccess", ["toggle_ready_ok", "room_snapshot"], ["start_match_ok"]],
     ["isStartMatchSuccess", ["start_match_ok", "match_started"], ["room_snapshot"]],

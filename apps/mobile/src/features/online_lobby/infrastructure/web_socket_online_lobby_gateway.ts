@@ -5,8 +5,8 @@ import type { WireMessage } from "../../../core/network/wire_message";
 import type { OnlineLobbyGateway } from "../application/online_lobby_gateway";
 import type { OnlineLobbyProtocolCodec } from "../application/online_lobby_protocol_codec";
 import type { CreateOnlineRoomRequest } from "../domain/create_online_room_request";
-import type { OnlineLobbyRoom } from "../domain/online_lobby_room";
-import type { OnlineLobbyRoomInvite } from "../domain/online_lobby_room_invite";
+import type { OnlineLobbyRoom } from "@zandoro/protocol";
+import type { OnlineLobbyRoomInvite } from "@zandoro/protocol";
 import type { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
 
 const lobbyProtocolFailure = "Falha no protocolo do lobby online.";

@@ -1,8 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
+import { TrucoVariant } from "@zandoro/protocol";
 import { useEffect, type ReactElement } from "react";
 import { FirstScreen } from "../../../core/first_screen";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
+import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
+import { VariantLobbyPageLoader } from "../../lobby/presentation/variant_lobby_page_loader";
 import { OfflineMatchSetupDialogLoader } from "../../offline/presentation/offline_match_setup_dialog_loader";
 import { ProfileCircleButton } from "../../profile/presentation/profile_circle_button";
 import { RewardedAdButton } from "../../rewarded_ads/presentation/rewarded_ad_button";
@@ -16,9 +19,12 @@ export function MainEntryScreen(): ReactElement {
   const dialogs = useAppDialogs();
   const snackBar = useSnackBar();
   useEffect(() => FirstScreen.markShown(), []);
+  const navigator = useAppNavigator();
   const showComingSoon = () => snackBar.show("Em breve", comingSoonDuration);
   const openOfflineSetup = () =>
     OfflineMatchSetupDialogLoader.whenLoaded(({ OfflineMatchSetupDialog }) => dialogs.open(<OfflineMatchSetupDialog />));
+  const openLobby = (variant: TrucoVariant) =>
+    VariantLobbyPageLoader.whenLoaded(({ VariantLobbyPage }) => navigator.push(<VariantLobbyPage variant={variant} />));
 
   return (
     <IonPage className="main-entry" data-testid="main-entry-screen">
@@ -33,9 +39,8 @@ export function MainEntryScreen(): ReactElement {
         </div>
         <RewardedAdButton className="main-entry__rewarded-ad" />
         <div className="main-entry__bottom-row">
-          {/* The online lobbies are not open yet; their buttons keep their place and say so. */}
-          <EntryButton label="Paulista" onPressed={showComingSoon} />
-          <EntryButton label="Mineiro" onPressed={showComingSoon} />
+          <EntryButton label="Paulista" onPressed={() => openLobby(TrucoVariant.paulista)} />
+          <EntryButton label="Mineiro" onPressed={() => openLobby(TrucoVariant.mineiro)} />
           <EntryButton label="Offline" onPressed={openOfflineSetup} />
           <EntryButton label="Campionato" fontSize={11} onPressed={showComingSoon} />
         </div>

@@ -7,6 +7,7 @@ import { MatchTablePageController } from "../controllers/match_table_page_contro
 import { createMatchTablePageServices } from "../controllers/match_table_page_services";
 import { MatchHandOpeningLayer } from "../hand_opening/match_hand_opening_layer";
 import { resolveMatchLocalCallout } from "../models/match_table_callouts";
+import { MatchConnectionBanner } from "../views/match_connection_banner";
 import { MatchPlayersRing } from "../views/match_players_ring";
 import { MatchSeriesOutcomeOverlay } from "../views/match_series_outcome_overlay";
 import { MatchStatusBar } from "../views/match_status_bar";
@@ -96,6 +97,7 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
       <div className="match-table-page__area match-table-page__layer">
         <MatchPlayersRing state={state} area={area} layer="badges" callouts={callouts} />
       </div>
+      <MatchConnectionBanner status={session.state.connectionStatus} />
       {outcome !== undefined && <MatchSeriesOutcomeOverlay outcome={outcome} actions={controller.outcomeActions} />}
     </div>
   );
