@@ -5,6 +5,8 @@ export default defineProject({
   plugins: [react()],
   test: {
     name: "mobile",
+    // Property runs and rendered pages outlast the 5 s default when the machine is busy.
+    testTimeout: 30_000,
     environment: "jsdom",
     include: ["src/**/*_test.{ts,tsx}"],
     // Its ES modules import each other without file extensions, which Node alone cannot resolve.

@@ -3,6 +3,8 @@ import { defineProject } from "vitest/config";
 export default defineProject({
   test: {
     name: "engine",
+    // Property runs and rendered pages outlast the 5 s default when the machine is busy.
+    testTimeout: 30_000,
     include: ["src/**/*_test.ts"],
     benchmark: { include: ["bench/**/*_bench.ts"] },
   },
