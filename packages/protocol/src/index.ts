@@ -98,3 +98,4 @@ export {
   readTargetRequest,
   readTargetTeamRequest,
 } from "./lobby/lobby_request_readers";
+export { resolvePerPlayerStakeMinorUnits, resolveTeamPlayerCount } from "./wallet/resolve_per_player_stake_minor_units";

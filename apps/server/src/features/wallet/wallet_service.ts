@@ -4,6 +4,7 @@ import { AccountFailure } from "../accounts/account_failure";
 import type { WalletSettings } from "./wallet_settings";
 import type { WalletTables } from "./wallet_tables";
 import { InsufficientBalanceFailure } from "./wallet_failure";
+import type { MatchStake, MatchStakeSettlement } from "./match_stake_settlement";
 
 export interface WalletSummary {
   readonly balanceMinorUnits: number;
@@ -11,11 +12,6 @@ export interface WalletSummary {
   readonly rewardedAdsProgressViews: number;
   readonly rewardedAdsRequiredViews: number;
   readonly rewardedAdsRewardMinorUnits: number;
-}
-
-export interface MatchStake {
-  readonly accountId: string;
-  readonly amountMinorUnits: number;
 }
 
 type Db = Kysely<WalletTables> | Transaction<WalletTables>;
@@ -28,7 +24,7 @@ const rewardEventIdPattern = /^rewarded_(.+)_[0-9a-f]{32}$/;
  * is for, written in the same transaction as a guarded update that never lets a
  * balance go below zero; a repeated event finds its row and changes nothing.
  */
-export class WalletService {
+export class WalletService implements MatchStakeSettlement {
   constructor(
     private readonly _database: Kysely<WalletTables>,
     private readonly _settings: WalletSettings,
