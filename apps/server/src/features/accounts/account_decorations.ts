@@ -1,10 +1,8 @@
 import type { FastifyRequest } from "fastify";
-import type { WalletService } from "../wallet/wallet_service";
 import type { AccountService, SignedInSession } from "./account_service";
 
 declare module "fastify" {
   interface FastifyInstance {
-    wallet: WalletService;
     accounts: AccountService;
     /** The signed-in session of a request's bearer token; fails the call without a valid one. */
     authenticate(request: FastifyRequest): Promise<SignedInSession>;

@@ -3,6 +3,7 @@ import fastifyPlugin from "fastify-plugin";
 import { createLocalJWKSet } from "jose";
 import "../../app/server_decorations";
 import type { WalletTables } from "../wallet/wallet_tables";
+import "../wallet/wallet_decorations";
 import "./account_decorations";
 import { answerAccountFailure, bearerToken } from "./account_http";
 import { AccountRepository } from "./account_repository";

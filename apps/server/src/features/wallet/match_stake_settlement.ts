@@ -1,5 +1,6 @@
 export interface MatchStake {
-  readonly accountId: string;
+  /** The player's public id, as the lobby and the match know him. */
+  readonly playerId: string;
   readonly amountMinorUnits: number;
 }
 
@@ -11,7 +12,7 @@ export interface MatchStakeSettlement {
   /** At the start: each player's share moves to the match's escrow, all or none (`InsufficientBalanceFailure`). */
   escrowMatchStakes(matchId: string, stakes: readonly MatchStake[]): Promise<void>;
   /** At the end, before the final snapshot goes out: the escrow goes to the winners. Gives whether this call paid. */
-  settleMatch(matchId: string, winnerAccountIds: readonly string[]): Promise<boolean>;
+  settleMatch(matchId: string, winnerPlayerIds: readonly string[]): Promise<boolean>;
   /** A series that cannot end with a winner: every share goes back. Gives whether this call refunded. */
   refundMatch(matchId: string): Promise<boolean>;
   /** After a restart: the matches whose escrow is still held. */
@@ -25,9 +26,9 @@ export interface MatchStakeSettlement {
 export function settleAbandonedMatch(
   settlement: MatchStakeSettlement,
   matchId: string,
-  remainingTeamAccountIds: readonly string[],
+  remainingTeamPlayerIds: readonly string[],
 ): Promise<boolean> {
-  return remainingTeamAccountIds.length > 0
-    ? settlement.settleMatch(matchId, remainingTeamAccountIds)
+  return remainingTeamPlayerIds.length > 0
+    ? settlement.settleMatch(matchId, remainingTeamPlayerIds)
     : settlement.refundMatch(matchId);
 }

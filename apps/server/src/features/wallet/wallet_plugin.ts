@@ -5,14 +5,19 @@ import "../accounts/account_decorations";
 import { AccountFailure } from "../accounts/account_failure";
 import { answerAccountFailure } from "../accounts/account_http";
 import { sessionResponse } from "../accounts/session_response";
+import type { AccountTables } from "../accounts/account_tables";
+import { AccountMatchStakeSettlement } from "./account_match_stake_settlement";
+import "./wallet_decorations";
 import { WalletService } from "./wallet_service";
 import type { WalletTables } from "./wallet_tables";
 
 /** The coin wallets, and the rewarded-ad completion call. */
 export const walletPlugin = fastifyPlugin<{ now?: () => Date }>(
   async (app, options) => {
-    const wallet = new WalletService(app.database.withTables<WalletTables>(), app.settings.wallet, options.now);
+    const database = app.database.withTables<AccountTables & WalletTables>();
+    const wallet = new WalletService(database, app.settings.wallet, options.now);
     app.decorate("wallet", wallet);
+    app.decorate("matchStakes", new AccountMatchStakeSettlement(database, wallet));
 
     await app.register(async (scope) => {
       scope.setErrorHandler((error, request, reply) => answerAccountFailure(error, request, reply));

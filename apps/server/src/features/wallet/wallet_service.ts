@@ -4,7 +4,12 @@ import { AccountFailure } from "../accounts/account_failure";
 import type { WalletSettings } from "./wallet_settings";
 import type { WalletTables } from "./wallet_tables";
 import { InsufficientBalanceFailure } from "./wallet_failure";
-import type { MatchStake, MatchStakeSettlement } from "./match_stake_settlement";
+
+/** One account's share of a match's stake. */
+export interface AccountStake {
+  readonly accountId: string;
+  readonly amountMinorUnits: number;
+}
 
 export interface WalletSummary {
   readonly balanceMinorUnits: number;
@@ -24,7 +29,7 @@ const rewardEventIdPattern = /^rewarded_(.+)_[0-9a-f]{32}$/;
  * is for, written in the same transaction as a guarded update that never lets a
  * balance go below zero; a repeated event finds its row and changes nothing.
  */
-export class WalletService implements MatchStakeSettlement {
+export class WalletService {
   constructor(
     private readonly _database: Kysely<WalletTables>,
     private readonly _settings: WalletSettings,
@@ -132,7 +137,7 @@ export class WalletService implements MatchStakeSettlement {
    * Moves each player's share of a match's stake into its escrow, all or none.
    * A match already escrowed is left as it is.
    */
-  async escrowMatchStakes(matchId: string, stakes: readonly MatchStake[]): Promise<void> {
+  async escrowMatchStakes(matchId: string, stakes: readonly AccountStake[]): Promise<void> {
     await this._database.transaction().execute(async (trx) => {
       const existing = await trx.selectFrom("wallet_escrows").select("account_id").where("match_id", "=", matchId).execute();
       if (existing.length > 0) return;

@@ -148,6 +148,32 @@ describe("WalletService stakes", () => {
   });
 });
 
+describe("match stakes by public player id", () => {
+  it("escrows signed-in players' shares, refuses a guest seat, and pays the winners by their public ids", async () => {
+    const h = (harness = await startAccountTestServer());
+    const ana = await h.signUp("ana@b.co", { publicPlayerId: "player_ana" });
+    await h.signUp("bia@b.co", { publicPlayerId: "player_bia" });
+    const stakes = h.server.app.matchStakes;
+    await expect(
+      stakes.escrowMatchStakes("m1", [
+        { playerId: "player_ana", amountMinorUnits: 500 },
+        { playerId: "guest_1", amountMinorUnits: 500 },
+      ]),
+    ).rejects.toBeInstanceOf(InsufficientBalanceFailure);
+    expect(await stakes.balanceOfPlayer("player_ana")).toBe(1000);
+    expect(await stakes.balanceOfPlayer("guest_1")).toBe(0);
+
+    await stakes.escrowMatchStakes("m2", [
+      { playerId: "player_ana", amountMinorUnits: 500 },
+      { playerId: "player_bia", amountMinorUnits: 500 },
+    ]);
+    expect(await stakes.settleMatch("m2", ["player_bia"])).toBe(true);
+    expect(await stakes.balanceOfPlayer("player_bia")).toBe(1500);
+    const me = await h.call("GET", "/api/wallet-auth/me", undefined, ana.sessionToken);
+    expect(me.body).toMatchObject({ wallet: { balanceMinorUnits: 500 } });
+  });
+});
+
 describe("rewarded ads", () => {
   const eventId = (accountId: string, n: number) => `rewarded_${accountId}_${n.toString(16).padStart(32, "0")}`;
 
