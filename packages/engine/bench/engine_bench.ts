@@ -4,13 +4,14 @@
 // the same for a dispatch followed by one `viewFor` per seat, the work a server does for every command.
 // Console output only; run with `npm run bench`.
 import { performance } from "node:perf_hooks";
-import { OfflineMatchReducerEngine, viewFor, type OfflineMatchBootstrap, type TrucoVariant } from "../src/index";
 import {
   isOfflineSeriesDecided,
-  offlineCommandFor,
-  offlineLegalCommandChoices,
-  pickOfflineCommandChoice,
-} from "../src/testing/offline_legal_commands";
+  OfflineMatchReducerEngine,
+  viewFor,
+  type OfflineMatchBootstrap,
+  type TrucoVariant,
+} from "../src/index";
+import { offlineCommandOf, offlineLegalCommandChoices, pickOfflineCommandChoice } from "../src/testing/offline_legal_commands";
 import { seededRandom } from "../src/testing/seeded_random";
 
 const engine = new OfflineMatchReducerEngine();
@@ -55,15 +56,15 @@ function playSeries(teamSize: number, count: number, withClones: boolean): Measu
     for (let step = 0; !isOfflineSeriesDecided(snapshot); step++) {
       const choice = pickOfflineCommandChoice(offlineLegalCommandChoices(snapshot), random);
       if (choice === undefined) throw new Error("no seat had a move before the series ended");
-      const sent = offlineCommandFor(snapshot, choice, `b${step}`);
+      const command = offlineCommandOf(snapshot, choice, `b${step}`);
       const start = performance.now();
-      const transition = engine.dispatch(sent.snapshot, sent.command);
+      const transition = engine.dispatch(snapshot, command);
       const took = performance.now() - start;
       dispatchMs += took;
       dispatchTimes.push(took);
       if (withClones) {
         const cloneStart = performance.now();
-        structuredClone(sent.snapshot);
+        structuredClone(snapshot);
         cloneTimes.push(performance.now() - cloneStart);
         const viewsStart = performance.now();
         for (const player of transition.snapshot.players) viewFor(transition.snapshot, player.playerId);

@@ -37,7 +37,8 @@ export type {
   OfflineHandDocument,
 } from "./protocol/offline_match_documents";
 export { readOfflineSeries } from "./protocol/offline_match_documents";
-export type { OfflineMatchBootstrap } from "./protocol/offline_match_bootstrap";
+export type { OfflineMatchBootstrap, OfflineSeatIdentity } from "./protocol/offline_match_bootstrap";
+export { MatchTableKind, readMatchTableKind } from "./protocol/match_table_kind";
 export type { OfflineMatchCommand } from "./protocol/offline_match_command";
 export {
   OfflineMatchEventKind,
@@ -90,8 +91,10 @@ export { OfflineAutoplayTurnStrategy } from "./autoplay/strategy/offline_autopla
 export type { OfflineBotPersona } from "./persona/offline_bot_persona";
 export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
 export { OfflineMatchReducerEngine } from "./engine/offline_match_reducer_engine";
+export { allowedCommandsFor } from "./engine/allowed_commands_for";
+export { isHumanPlayer, firstHumanOfTeam } from "./rules/offline_table_people";
 export { OfflineAutoplayLocalSeatPolicy } from "./autoplay/offline_autoplay_local_seat_policy";
-export { isOfflineSeriesDecided } from "./autoplay/offline_series_decided";
+export { isOfflineSeriesDecided } from "./engine/offline_series_decided";
 export {
   OfflineAutoplaySeriesRunner,
   OfflineAutoplaySeriesError,

@@ -8,7 +8,7 @@ const poor = ["quatro_de_ouros", "quatro_de_copas"];
 const policy = new OfflineAutoplayLocalSeatPolicy("medium");
 
 function decide(table: OfflineAutoplayTestTable, allowed: OfflineMatchCommandType[]) {
-  return policy.chooseDecision(autoplayTestSnapshot(table).copyWith({ allowedCommands: new Set(allowed) }));
+  return policy.chooseDecision(autoplayTestSnapshot({ ...table, allowedCommands: allowed }));
 }
 
 const call = { trucoStatus: "requested", currentTrucoValue: 3, trucoRequesterPlayerId: seatId(1) };

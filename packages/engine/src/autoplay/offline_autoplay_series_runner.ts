@@ -14,7 +14,7 @@ import type { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import { OfflineAutoplayLocalSeatPolicy } from "./offline_autoplay_local_seat_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
 import { OfflineBasicAutoplayPolicy } from "./offline_basic_autoplay_policy";
-import { isOfflineSeriesDecided } from "./offline_series_decided";
+import { isOfflineSeriesDecided } from "../engine/offline_series_decided";
 
 /** One series to play out with no human at the table. */
 export interface OfflineAutoplaySeriesRunInput {
@@ -51,14 +51,13 @@ export class OfflineAutoplaySeriesError extends Error {
 
 // Far more than any real series needs (a best of 5 at 3x3 takes a few thousand), so only a loop trips it.
 const maxCommandsPerSeries = 200_000;
-const systemActorId = "offline-system";
 
 /**
  * Plays a whole series with every seat in the bots' hands, sending each move exactly as the offline
- * session does: a bot's command on a copy of the snapshot that allows only that command, the local
- * seat's through the snapshot's own allowed set, and every pause or callout ended at once. It raises as
- * soon as the engine refuses a command, nothing offers a next step before the series is decided, or a
- * command leaves the snapshot where it was.
+ * session does, on the current snapshot: the bots' commands, the local seat's, and every pause or callout
+ * ended at once. It raises as soon as the engine refuses a command (so every move the bots make must be
+ * one their seat is allowed), nothing offers a next step before the series is decided, or a command
+ * leaves the snapshot where it was.
  */
 export class OfflineAutoplaySeriesRunner {
   private readonly engine: OfflineMatchEngine;
@@ -84,19 +83,19 @@ export class OfflineAutoplaySeriesRunner {
       if (commandCount >= maxCommandsPerSeries) {
         throw new OfflineAutoplaySeriesError(`series still running after ${commandCount} commands`, snapshot);
       }
-      const step = planStep(snapshot, bots, localSeats);
-      if (step === null) throw new OfflineAutoplaySeriesError("nothing offers a next step", snapshot);
-      const transition = this.engine.dispatch(step.target, step.command);
+      const command = planStep(snapshot, bots, localSeats);
+      if (command === null) throw new OfflineAutoplaySeriesError("nothing offers a next step", snapshot);
+      const transition = this.engine.dispatch(snapshot, command);
       if (transition.rejectionCode !== null) {
         throw new OfflineAutoplaySeriesError(
-          `engine refused ${step.command.type} by ${step.command.actorPlayerId}: ${transition.rejectionCode}`,
+          `engine refused ${command.type} by ${command.actorPlayerId}: ${transition.rejectionCode}`,
           snapshot,
         );
       }
       if (transition.snapshot.snapshotRevision === snapshot.snapshotRevision) {
-        throw new OfflineAutoplaySeriesError(`${step.command.type} changed nothing`, snapshot);
+        throw new OfflineAutoplaySeriesError(`${command.type} changed nothing`, snapshot);
       }
-      onTransition?.(step.command, transition);
+      onTransition?.(command, transition);
       snapshot = transition.snapshot;
       commandCount += 1;
     }
@@ -118,50 +117,36 @@ interface TeamPolicies<Policy> {
   readonly teamB: Policy;
 }
 
-interface PlannedStep {
-  /** The snapshot the command is dispatched on. */
-  readonly target: OfflineMatchSnapshot;
-  readonly command: OfflineMatchCommand;
-}
-
 /** The next move as the table plans it, every pause ended at once and the local seat played by its policy. */
 function planStep(
   snapshot: OfflineMatchSnapshot,
   bots: TeamPolicies<OfflineBasicAutoplayPolicy>,
   localSeats: TeamPolicies<OfflineAutoplayLocalSeatPolicy>,
-): PlannedStep | null {
+): OfflineMatchCommand | null {
   const revision = snapshot.snapshotRevision;
   const players = asMapList(snapshot.players);
   const step = planNextStep(snapshot, { chooseDecision: (current) => chooseBotDecision(current, players, bots) });
 
   switch (step.kind) {
     case MatchNextStepKind.endPause: {
+      // Any seat may end a pause.
       const localPlayer = players.find((player) => asBool(player.isLocal));
       const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
-      const actorPlayerId = asString(localPlayer?.playerId) || asString(hand.turnPlayerId) || systemActorId;
-      const command = commandOf({
+      const actorPlayerId =
+        asString(localPlayer?.playerId) || asString(hand.turnPlayerId) || asString(players[0]?.playerId);
+      return commandOf({
         commandId: `offline-presentation-${revision}`,
         expectedRevision: revision,
         decision: { type: OfflineMatchCommandType.advancePresentationPhase, actorPlayerId, payload: {} },
       });
-      return { target: snapshot, command };
     }
-    case MatchNextStepKind.botCommand: {
-      // The allowed set is the local player's; a bot's move goes through a copy that allows just that move.
-      const target = snapshot.copyWith({ allowedCommands: new Set([step.decision.type]) });
-      const command = commandOf({
-        commandId: `offline-autoplay-${revision}`,
-        expectedRevision: revision,
-        decision: step.decision,
-      });
-      return { target, command };
-    }
+    case MatchNextStepKind.botCommand:
+      return commandOf({ commandId: `offline-autoplay-${revision}`, expectedRevision: revision, decision: step.decision });
     case MatchNextStepKind.waitForPerson: {
       const person = players.find((player) => asString(player.playerId) === step.playerId);
       const decision = localSeats[teamKey(asString(person?.teamId))].chooseDecision(snapshot);
       if (decision === null) return null;
-      const command = commandOf({ commandId: `offline-cmd-${revision}`, expectedRevision: revision, decision });
-      return { target: snapshot, command };
+      return commandOf({ commandId: `offline-cmd-${revision}`, expectedRevision: revision, decision });
     }
     case MatchNextStepKind.idle:
       return null;

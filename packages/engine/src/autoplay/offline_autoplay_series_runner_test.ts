@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { OfflineMatchEngine } from "../contracts/offline_match_engine";
+import { allowedCommandsFor } from "../engine/allowed_commands_for";
 import { OfflineMatchReducerEngine } from "../engine/offline_match_reducer_engine";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
@@ -107,22 +108,20 @@ describe("OfflineAutoplaySeriesRunner talking to the engine", () => {
     teamBProfile: "medium",
   });
   const local = "offline-player-1";
-  // The bots' advice goes in the responder's name, which may be the human's.
   const isBotMove = ({ command }: { command: OfflineMatchCommand }) =>
-    command.type === "registerOpinionBatch" ||
-    (command.actorPlayerId !== local && command.type !== "advancePresentationPhase");
+    command.actorPlayerId !== local && command.type !== "advancePresentationPhase";
 
   it("builds every command on the revision it was sent against", () => {
     expect(engine.sent).toHaveLength(result.commandCount);
     for (const { snapshot, command } of engine.sent) expect(command.expectedRevision).toBe(snapshot.snapshotRevision);
   });
 
-  it("sends a bot's move on a copy of the current snapshot that allows only that move", () => {
+  it("sends a bot's move on the current snapshot, as one its seat is allowed", () => {
     const botMoves = engine.sent.filter(isBotMove);
-    expect(botMoves.length).toBeGreaterThan(0);
+    expect(botMoves.some(({ command }) => command.type === "registerOpinionBatch")).toBe(true);
     for (const { snapshot, command, current } of botMoves) {
-      expect([...snapshot.allowedCommands]).toEqual([command.type]);
-      expect(snapshot.hand).toBe(current.hand);
+      expect(snapshot).toBe(current);
+      expect(allowedCommandsFor(snapshot, command.actorPlayerId).has(command.type)).toBe(true);
     }
   });
 

@@ -1,3 +1,4 @@
+import type { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineHandDocument, OfflinePlayerDocument } from "../protocol/offline_match_documents";
 import { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { TrucoVariant } from "../rules/truco_variant";
@@ -18,6 +19,8 @@ export interface OfflineAutoplayTestTable {
   readonly score?: readonly [number, number];
   readonly wins?: readonly [number, number];
   readonly bestOf?: number;
+  /** The local seat's allowed set; empty unless given. */
+  readonly allowedCommands?: readonly OfflineMatchCommandType[];
 }
 
 /**
@@ -62,7 +65,7 @@ export function autoplayTestSnapshot(table: OfflineAutoplayTestTable): OfflineMa
     score: { teamA: teamAScore, teamB: teamBScore },
     hand,
     players,
-    allowedCommands: [],
+    allowedCommands: table.allowedCommands ?? [],
     lastAppliedCommandId: null,
     generatedAtTick: 0,
     seed: 1,

@@ -107,7 +107,8 @@ describe("OfflineBasicAutoplayPolicy on a pending call", () => {
     // An opponent calls and the human's partner is the formal responder: the partner advises too.
     ["2x2, a bot calls the human's partner", pendingCall(4, 1, 2), batch(2, [2, 3])],
     ["2x2, the human calls", pendingCall(4, 0, 1), batch(1, [2, 3])],
-    ["2x2, a bot calls the human", pendingCall(4, 3, 0), batch(0, [1, 2])],
+    // A person sends no bot's advice: the first adviser sends the batch.
+    ["2x2, a bot calls the human", pendingCall(4, 3, 0), batch(1, [1, 2])],
     ["2x2 with no human", pendingCall(4, 0, 1, { localSeat: null }), batch(1, [2, 3])],
     ["3x3, advice already given by one bot", pendingCall(6, 1, 2, { recorded: [3] }), batch(2, [2, 4, 5])],
   ] as const)("%s: the bots advise first, in one batch", (_case, table, expected) => {

@@ -15,10 +15,7 @@ import { _buildDefaultPresentationState } from "./offline_presentation_state";
 import { _pendingScoreKeys, _readScore, _scoreWithPoints } from "./offline_score_readers";
 import { _advancedSnapshot, _applied, _rejected } from "./offline_transitions";
 
-/**
- * Plays a card from the actor's hand. The turn itself is not checked here: the allowed set guards the
- * local player and the session only sends a bot's card on its turn.
- */
+/** Plays a card from the actor's hand; dispatch has already checked that the turn is the actor's. */
 export function _playCard(context: OfflineCommandContext): OfflineMatchTransition {
   const { snapshot, command, payload, rules } = context;
   const hand = _readHand(snapshot);
@@ -57,7 +54,7 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
     const next = _advancedSnapshot(snapshot, command, {
       hand: nextHand,
       players: nextPlayers,
-      allowedCommands: _resolveAllowedCommandsForHand(nextHand, nextPlayers, rules),
+      allowedCommands: _resolveAllowedCommandsForHand(nextHand, nextPlayers, rules, snapshot.tableKind),
     });
     return _applied(next, [
       createOfflineMatchEvent(OfflineMatchEventKind.card, context.commandId, { ...cardEventBase, roundCompleted: false }),

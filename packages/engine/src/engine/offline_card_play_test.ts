@@ -6,7 +6,7 @@ const local = ["as_de_paus", "dois_de_copas", "tres_de_ouros"];
 const bot = ["quatro_de_copas", "dois_de_espadas", "seis_de_ouros"];
 
 function play(snapshot: ReturnType<typeof offlineSnapshotFixture>, actor: number, cardId: string, isHidden = false) {
-  return send(snapshot, "playCard", seat(actor), { payload: { cardId, isHidden }, asBot: true });
+  return send(snapshot, "playCard", seat(actor), { payload: { cardId, isHidden } });
 }
 
 describe("playing a card: refusals", () => {
@@ -24,8 +24,9 @@ describe("playing a card: refusals", () => {
   });
 
   it("refuses the same card played twice", () => {
-    const afterFirst = play(offlineSnapshotFixture({ hands: [local, bot] }), 0, "as_de_paus").snapshot;
-    expect(play(afterFirst, 0, "as_de_paus").rejectionCode).toBe("card_not_available");
+    // "as_de_paus" wins the first round, so its player leads the second one.
+    const roundOne = play(play(offlineSnapshotFixture({ hands: [local, bot] }), 0, "as_de_paus").snapshot, 1, "seis_de_ouros");
+    expect(play(advance(roundOne.snapshot), 0, "as_de_paus").rejectionCode).toBe("card_not_available");
   });
 });
 

@@ -1,53 +1,65 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { offlineMatchCommandTypes } from "../protocol/offline_match_command_type";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
-import {
-  isOfflineSeriesDecided,
-  offlineCommandFor,
-  offlineLegalCommandChoices,
-  pickOfflineCommandChoice,
-} from "../testing/offline_legal_commands";
+import { offlineCommandOf, offlineLegalCommandChoices, pickOfflineCommandChoice } from "../testing/offline_legal_commands";
 import { seededRandom } from "../testing/seeded_random";
+import { allowedCommandsFor } from "./allowed_commands_for";
 import { OfflineMatchDeckFactory } from "./offline_match_deck_factory";
 import { OfflineMatchReducerEngine } from "./offline_match_reducer_engine";
+import { isOfflineSeriesDecided } from "./offline_series_decided";
 
 const engine = new OfflineMatchReducerEngine();
 
-const bootstrapArbitrary = fc.record({
-  variant: fc.constantFrom("paulista", "mineiro" as const),
-  bestOf: fc.constantFrom(1, 3, 5),
-  teamSize: fc.integer({ min: 1, max: 3 }),
-  deckType: fc.constantFrom("dirty", "clean"),
-  localSeatIndex: fc.integer({ min: 0, max: 1 }),
-  seed: fc.integer(),
-});
+/**
+ * Any table: both variants and decks, 1x1 to 3x3, one to six people. An offline table seats its one
+ * person on this device; an online one seats people by their public ids and has no local seat.
+ */
+const bootstrapArbitrary = fc
+  .record({
+    variant: fc.constantFrom("paulista", "mineiro" as const),
+    bestOf: fc.constantFrom(1, 3, 5),
+    teamSize: fc.integer({ min: 1, max: 3 }),
+    deckType: fc.constantFrom("dirty", "clean"),
+    online: fc.boolean(),
+    seatPicks: fc.uniqueArray(fc.integer({ min: 0, max: 5 }), { minLength: 1, maxLength: 6 }),
+    seed: fc.integer(),
+  })
+  .map(({ online, seatPicks, ...table }): OfflineMatchBootstrap => {
+    const seats = 2 * table.teamSize;
+    const people = [...new Set(seatPicks.map((pick) => pick % seats))];
+    if (!online) return { ...table, localSeatIndex: people[0], seed: table.seed };
+    return {
+      ...table,
+      localSeatIndex: -1,
+      humanSeatIndexes: people,
+      seats: Array.from({ length: seats }, (_, seat) => ({ playerId: `public-${seat * 7 + 3}`, displayName: `Pessoa ${seat}` })),
+      tableKind: "online",
+    };
+  });
 
-/** A command any seat might send, legal or not: what a confused bot or a stale screen could produce. */
-function arbitraryCommand(snapshot: OfflineMatchSnapshot, random: () => number, commandId: string) {
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+/** A command any seat might send, legal or not: what a confused bot, a stale screen or a cheat could produce. */
+function arbitraryCommand(snapshot: OfflineMatchSnapshot, random: () => number, commandId: string): OfflineMatchCommand {
+  const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const actors = [...snapshot.players.map((player) => player.playerId), "", "offline-player-9"];
   const cards = [...snapshot.players.flatMap((player) => player.handCardIds), "sete_de_ouros", ""];
-  const type = pick(offlineMatchCommandTypes);
   const payload = pick([
     undefined,
     { cardId: pick(cards), isHidden: random() < 0.3 },
     { value: pick([0, 2, 3, 4, 6, 9, 12, 13, 2.5]) },
-    { opinions: [{ playerId: pick(actors), opinionType: pick(["accept", "decline", "other"]) }, 7] },
+    { opinions: [{ playerId: pick(actors), opinionType: pick(["accept", "decline", "raise", "other"]) }, 7] },
     { opinions: "accept" },
   ]);
-  const command: OfflineMatchCommand = {
+  return {
     commandId,
     expectedRevision: snapshot.snapshotRevision - (random() < 0.1 ? 1 : 0),
-    type,
+    type: pick(offlineMatchCommandTypes),
     actorPlayerId: pick(actors),
     payload,
   };
-  // Mostly the way a bot's move is sent (the allowed set narrowed to its type), sometimes as the human would.
-  const sent = random() < 0.8 ? snapshot.copyWith({ allowedCommands: [type] }) : snapshot;
-  return { snapshot: sent, command };
 }
 
 function cardsInPlay(snapshot: OfflineMatchSnapshot): string[] {
@@ -66,6 +78,9 @@ function isDeepFrozen(value: unknown): boolean {
 
 function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchCommand, transition: OfflineMatchTransition) {
   const after = transition.snapshot;
+  const offered =
+    command.expectedRevision === before.snapshotRevision && allowedCommandsFor(before, command.actorPlayerId).has(command.type);
+  if (!offered) expect(transition.rejectionCode).not.toBeNull();
   if (transition.rejectionCode !== null) {
     expect(after).toBe(before);
     expect(transition.events).toEqual([]);
@@ -81,6 +96,9 @@ function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchComm
   expect(after.generatedAtTick).toBe(before.generatedAtTick + 1);
   expect(after.lastAppliedCommandId).toBe(command.commandId);
   expect(isDeepFrozen(after.hand) && isDeepFrozen(after.players) && isDeepFrozen(transition.events)).toBe(true);
+  expect(after.players.map(({ playerId, displayName, isHuman }) => [playerId, displayName, isHuman])).toEqual(
+    before.players.map(({ playerId, displayName, isHuman }) => [playerId, displayName, isHuman]),
+  );
 
   const cards = cardsInPlay(after);
   expect(new Set(cards).size).toBe(cards.length);
@@ -97,7 +115,7 @@ function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchComm
 }
 
 describe("the engine over random series", () => {
-  it("keeps its invariants for any command on any reachable snapshot, and every series ends", () => {
+  it("refuses every move a seat is not offered, applies every offered one, and every series ends", () => {
     fc.assert(
       fc.property(bootstrapArbitrary, fc.integer(), (bootstrap, walkSeed) => {
         const random = seededRandom(walkSeed);
@@ -105,24 +123,29 @@ describe("the engine over random series", () => {
         let steps = 0;
         while (!isOfflineSeriesDecided(snapshot) && steps < 20_000) {
           const commandId = `p${steps++}`;
-          const choice = random() < 0.7 ? pickOfflineCommandChoice(offlineLegalCommandChoices(snapshot), random) : undefined;
-          const sent = choice === undefined ? arbitraryCommand(snapshot, random, commandId) : offlineCommandFor(snapshot, choice, commandId);
-          const transition = engine.dispatch(sent.snapshot, sent.command);
-          checkTransition(sent.snapshot, sent.command, transition);
-          if (transition.rejectionCode === null && transition.snapshot !== sent.snapshot) snapshot = transition.snapshot;
+          const choices = offlineLegalCommandChoices(snapshot);
+          expect(choices.length).toBeGreaterThan(0);
+          const choice = random() < 0.7 ? pickOfflineCommandChoice(choices, random) : undefined;
+          const command = choice === undefined ? arbitraryCommand(snapshot, random, commandId) : offlineCommandOf(snapshot, choice, commandId);
+          const transition = engine.dispatch(snapshot, command);
+          checkTransition(snapshot, command, transition);
+          if (choice !== undefined) expect(transition.rejectionCode).toBeNull();
+          if (transition.rejectionCode === null && transition.snapshot !== snapshot) snapshot = transition.snapshot;
         }
 
         const needed = Math.trunc(bootstrap.bestOf / 2) + 1;
         const { teamAWins, teamBWins } = snapshot.series;
         expect(Math.max(teamAWins, teamBWins)).toBe(needed);
         expect(Math.min(teamAWins, teamBWins)).toBeLessThan(needed);
-        expect(snapshot.allowedCommands.size).toBe(0);
-        for (const type of offlineMatchCommandTypes) {
-          const sent = offlineCommandFor(snapshot, { type, actorPlayerId: snapshot.players[0].playerId }, "after-end");
-          checkTransition(sent.snapshot, sent.command, engine.dispatch(sent.snapshot, sent.command));
+        for (const { playerId } of snapshot.players) {
+          expect(allowedCommandsFor(snapshot, playerId).size).toBe(0);
+          for (const type of offlineMatchCommandTypes) {
+            const command = offlineCommandOf(snapshot, { type, actorPlayerId: playerId }, "after-end");
+            checkTransition(snapshot, command, engine.dispatch(snapshot, command));
+          }
         }
       }),
       { numRuns: 30 },
     );
-  });
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
+import { isHumanPlayer } from "../rules/offline_table_people";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import type { OfflineDealingTools } from "./offline_command_context";
 import type { OfflineDealtCards } from "./offline_dealt_cards";
@@ -35,21 +36,51 @@ export function _dealHand({
   });
 }
 
-/** One player document per dealt seat: even seats are teamA, odd seats teamB, the local seat is "Voce". */
+/**
+ * One player document per dealt seat: even seats are teamA, odd seats teamB. Ids and names come from the
+ * bootstrap's seats, else the defaults: "offline-player-N", "Voce" at the local seat, "CPU N" for a bot.
+ */
 export function _buildPlayers(
   bootstrap: OfflineMatchBootstrap,
   hands: OfflineDealtCards["hands"],
 ): readonly OfflinePlayerDocument[] {
   return hands.map((handCardIds, seatIndex) => {
     const isLocal = seatIndex === bootstrap.localSeatIndex;
+    const isHuman = bootstrap.humanSeatIndexes === undefined ? isLocal : bootstrap.humanSeatIndexes.includes(seatIndex);
+    const identity = bootstrap.seats?.[seatIndex];
     return {
-      playerId: `offline-player-${seatIndex + 1}`,
+      playerId: _nonBlank(identity?.playerId) ?? `offline-player-${seatIndex + 1}`,
       seatIndex,
       teamId: seatIndex % 2 === 0 ? "teamA" : "teamB",
       isLocal,
-      displayName: isLocal ? "Voce" : `CPU ${seatIndex + 1}`,
+      isHuman,
+      displayName: _nonBlank(identity?.displayName) ?? _defaultDisplayName(seatIndex, isLocal, isHuman),
       handCardIds,
       revealedHandCardIds: [],
     };
   });
+}
+
+function _defaultDisplayName(seatIndex: number, isLocal: boolean, isHuman: boolean): string {
+  if (isLocal) return "Voce";
+  return `${isHuman ? "Jogador" : "CPU"} ${seatIndex + 1}`;
+}
+
+function _nonBlank(text: unknown): string | null {
+  return typeof text === "string" && text.trim() !== "" ? text : null;
+}
+
+/** The bootstrap that deals the hands of a series already running at these seats, keeping who sits where. */
+export function _bootstrapOfSeatedTable(
+  base: Omit<OfflineMatchBootstrap, "teamSize" | "localSeatIndex" | "humanSeatIndexes" | "seats">,
+  players: readonly OfflinePlayerDocument[],
+): OfflineMatchBootstrap {
+  const seatsOf = <T>(pick: (player: OfflinePlayerDocument, seatIndex: number) => T) => players.map(pick);
+  return {
+    ...base,
+    teamSize: Math.trunc(players.length / 2),
+    localSeatIndex: players.findIndex((player) => player.isLocal),
+    humanSeatIndexes: seatsOf((player, seatIndex) => (isHumanPlayer(player) ? seatIndex : -1)).filter((seat) => seat >= 0),
+    seats: seatsOf((player) => ({ playerId: player.playerId, displayName: player.displayName })),
+  };
 }

@@ -1,3 +1,4 @@
+import { readMatchTableKind } from "../protocol/match_table_kind";
 import { asInt } from "../protocol/offline_document_readers";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import { _adoptingDocuments, OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
@@ -10,8 +11,12 @@ import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
 /** The first snapshot of a series: hand 1 dealt, seat 0 to lead, nothing scored yet. */
 export function _buildInitialSnapshot(bootstrap: OfflineMatchBootstrap, tools: OfflineDealingTools): OfflineMatchSnapshot {
   const rules = OfflineVariantRules.forVariant(bootstrap.variant);
+  const tableKind = readMatchTableKind(bootstrap.tableKind);
   const dealt = _dealHand({ bootstrap, handNumber: 1, tools });
   const players = _buildPlayers(bootstrap, dealt.hands);
+  const ids = new Set(players.map((player) => player.playerId));
+  // Every command names its actor by id, so two seats with one id could act for each other.
+  if (ids.size !== players.length) throw new RangeError("every seat of a table needs its own player id");
   const starterId = players[0].playerId;
   // The first hand has none of the pending keys a later hand carries as null.
   const hand = _buildFreshHand({
@@ -37,10 +42,11 @@ export function _buildInitialSnapshot(bootstrap: OfflineMatchBootstrap, tools: O
         score: { teamA: 0, teamB: 0 },
         hand,
         players,
-        allowedCommands: _resolveAllowedCommandsForHand(hand, players, rules),
+        allowedCommands: _resolveAllowedCommandsForHand(hand, players, rules, tableKind),
         lastAppliedCommandId: null,
         generatedAtTick: 0,
         seed: bootstrap.seed,
+        tableKind,
       }),
   );
 }

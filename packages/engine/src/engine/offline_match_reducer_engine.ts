@@ -9,7 +9,9 @@ import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
 import { OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
+import { allowedCommandsFor } from "./allowed_commands_for";
 import { _playCard } from "./offline_card_play";
+import { _findPlayer, _readPlayers } from "./offline_player_readers";
 import type { OfflineCommandContext, OfflineDealingTools } from "./offline_command_context";
 import { _buildInitialSnapshot } from "./offline_initial_snapshot";
 import { OfflineMatchCardDealer } from "./offline_match_card_dealer";
@@ -35,6 +37,7 @@ const handlers: Readonly<Partial<Record<string, CommandHandler>>> = Object.freez
     _registerPartnerOpinion(context, OfflineTrucoOpinionType.accept),
   [OfflineMatchCommandType.opineDeclineTruco]: (context) =>
     _registerPartnerOpinion(context, OfflineTrucoOpinionType.decline),
+  [OfflineMatchCommandType.opineRaiseTruco]: (context) => _registerPartnerOpinion(context, OfflineTrucoOpinionType.raise),
   [OfflineMatchCommandType.registerOpinionBatch]: _registerOpinionBatch,
   [OfflineMatchCommandType.passHand]: _passHand,
   [OfflineMatchCommandType.advancePresentationPhase]: _advancePresentationPhase,
@@ -66,9 +69,6 @@ export class OfflineMatchReducerEngine implements OfflineMatchEngine {
     if (command.expectedRevision !== snapshot.snapshotRevision) {
       return _rejected(snapshot, OfflineMatchRejectionCode.snapshot_revision_mismatch);
     }
-    if (!snapshot.allowedCommands.has(command.type)) {
-      return _rejected(snapshot, OfflineMatchRejectionCode.command_not_allowed);
-    }
     const context: OfflineCommandContext = {
       snapshot,
       command,
@@ -79,8 +79,30 @@ export class OfflineMatchReducerEngine implements OfflineMatchEngine {
       tools: this.tools,
     };
     const handler = Object.hasOwn(handlers, command.type) ? handlers[command.type] : undefined;
-    return handler === undefined ? notImplemented(context) : handler(context);
+    const isSeated =
+      context.actorPlayerId !== "" && _findPlayer(_readPlayers(snapshot.players), context.actorPlayerId) !== undefined;
+    if (isSeated && allowedCommandsFor(snapshot, context.actorPlayerId).has(command.type)) {
+      return handler === undefined ? notImplemented(context) : handler(context);
+    }
+    return _rejected(snapshot, refusalOf(isSeated, handler?.(context).rejectionCode ?? null));
   }
+}
+
+// Refusals the rules name for who acts; the handler, which is pure, tells whether one applies.
+const strangerRefusals: ReadonlySet<string> = new Set([OfflineMatchRejectionCode.special_hand_forbidden_truco_actor_not_found]);
+const seatRefusals: ReadonlySet<string> = new Set([
+  ...strangerRefusals,
+  OfflineMatchRejectionCode.truco_responder_not_authorized,
+  OfflineMatchRejectionCode.invalid_truco_partner_opinion,
+]);
+
+/**
+ * Why a move its actor may not make is refused: the rules' own code where they name one for that actor
+ * (a bot answering a call its person's team must answer), else a stranger's or a move not offered now.
+ */
+function refusalOf(isSeated: boolean, handlerRefusal: OfflineMatchRejectionCode | null): OfflineMatchRejectionCode {
+  if (handlerRefusal !== null && (isSeated ? seatRefusals : strangerRefusals).has(handlerRefusal)) return handlerRefusal;
+  return isSeated ? OfflineMatchRejectionCode.command_not_allowed : OfflineMatchRejectionCode.actor_not_found;
 }
 
 /** An allowed type the engine cannot handle still leaves a trace: the tick moves, the revision does not. */

@@ -1,5 +1,4 @@
 import { asInt, asNullableString, asString } from "../protocol/offline_document_readers";
-import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import { readOfflineSeries, type OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
@@ -8,7 +7,7 @@ import { noCommands, _resolveAllowedCommandsForHand } from "./offline_allowed_co
 import type { OfflineCommandContext } from "./offline_command_context";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _buildFreshHand } from "./offline_fresh_hand";
-import { _buildPlayers, _dealHand } from "./offline_hand_dealing";
+import { _bootstrapOfSeatedTable, _buildPlayers, _dealHand } from "./offline_hand_dealing";
 import { _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";
 import { _resolveMatchOutcome, _seriesAfter } from "./offline_series_readers";
@@ -67,14 +66,10 @@ export function _buildNextHandSnapshot({
 
   const matchEnded = outcome !== null;
   const score = matchEnded ? { teamA: 0, teamB: 0 } : { teamA: teamAScore, teamB: teamBScore };
-  const bootstrap: OfflineMatchBootstrap = {
-    variant: rules.variant,
-    bestOf: series.bestOf,
-    teamSize: Math.trunc(players.length / 2),
-    deckType,
-    localSeatIndex: players.findIndex((player) => player.isLocal),
-    seed: snapshot.seed,
-  };
+  const bootstrap = _bootstrapOfSeatedTable(
+    { variant: rules.variant, bestOf: series.bestOf, deckType, seed: snapshot.seed, tableKind: snapshot.tableKind },
+    players,
+  );
   const dealt = _dealHand({ bootstrap, handNumber: handNumber + 1, tools: context.tools });
   const dealtPlayers = _buildPlayers(bootstrap, dealt.hands);
   const special = _resolveSpecialHandState(rules, score.teamA, score.teamB);
@@ -95,6 +90,6 @@ export function _buildNextHandSnapshot({
     players: nextPlayers,
     score,
     series: nextSeries,
-    allowedCommands: _resolveAllowedCommandsForHand(nextHand, nextPlayers, rules),
+    allowedCommands: _resolveAllowedCommandsForHand(nextHand, nextPlayers, rules, snapshot.tableKind),
   });
 }

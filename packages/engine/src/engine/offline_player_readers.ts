@@ -1,5 +1,6 @@
 import { asBool, asInt, asMapList, asString, asStringList } from "../protocol/offline_document_readers";
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
+import { isHumanPlayer } from "../rules/offline_table_people";
 
 // A frozen players list never changes, so its lenient reading is worked out once.
 const readings = new WeakMap<object, readonly OfflinePlayerDocument[]>();
@@ -25,6 +26,7 @@ function _readPlayer(player: Readonly<Record<string, unknown>>): OfflinePlayerDo
     seatIndex: asInt(player.seatIndex),
     teamId: asString(player.teamId),
     isLocal: asBool(player.isLocal),
+    isHuman: isHumanPlayer(player),
     displayName: asString(player.displayName),
     handCardIds: asStringList(player.handCardIds),
     revealedHandCardIds: asStringList(player.revealedHandCardIds),
@@ -41,6 +43,7 @@ function _isWellFormedPlayer(player: Readonly<Record<string, unknown>>): boolean
     Number.isInteger(player.seatIndex) &&
     typeof player.teamId === "string" &&
     typeof player.isLocal === "boolean" &&
+    (player.isHuman === undefined || typeof player.isHuman === "boolean") &&
     typeof player.displayName === "string" &&
     _isTextList(player.handCardIds) &&
     _isTextList(player.revealedHandCardIds)
@@ -52,17 +55,6 @@ export function _findPlayer(
   playerId: string | null,
 ): OfflinePlayerDocument | undefined {
   return playerId === null ? undefined : players.find((player) => player.playerId === playerId);
-}
-
-/** The first local player's id; "" when there is none. */
-export function _resolveLocalPlayerId(players: readonly OfflinePlayerDocument[]): string {
-  return players.find((player) => player.isLocal)?.playerId ?? "";
-}
-
-/** The first local player's team; null when there is no local player (or it has no team). */
-export function _resolveLocalTeamId(players: readonly OfflinePlayerDocument[]): string | null {
-  const teamId = players.find((player) => player.isLocal)?.teamId;
-  return teamId === undefined || teamId === "" ? null : teamId;
 }
 
 /** The team of the first player with that id, when both the id and the team are non-empty. */

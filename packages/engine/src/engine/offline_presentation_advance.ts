@@ -40,7 +40,7 @@ export function _advancePresentationPhase(context: OfflineCommandContext): Offli
     // A refusal or a pass has ended the hand as well: its own pause still has to run.
     const allowedCommands =
       phase === OfflinePresentationPhase.normal
-        ? _resolveAllowedCommandsForHand(nextHand, _readPlayers(snapshot.players), rules)
+        ? _resolveAllowedCommandsForHand(nextHand, _readPlayers(snapshot.players), rules, snapshot.tableKind)
         : onlyAdvance;
     return _applied(_advancedSnapshot(snapshot, command, { hand: nextHand, allowedCommands }), []);
   }
@@ -57,7 +57,7 @@ export function _advancePresentationPhase(context: OfflineCommandContext): Offli
       pendingTurnPlayerId: null,
       presentation: _buildDefaultPresentationState(),
     });
-    const allowedCommands = _resolveAllowedCommandsForHand(nextHand, _readPlayers(snapshot.players), rules);
+    const allowedCommands = _resolveAllowedCommandsForHand(nextHand, _readPlayers(snapshot.players), rules, snapshot.tableKind);
     return _applied(_advancedSnapshot(snapshot, command, { hand: nextHand, allowedCommands }), []);
   }
 

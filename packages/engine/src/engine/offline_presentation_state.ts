@@ -12,7 +12,8 @@ import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineTrucoCalloutEventType } from "../protocol/offline_truco_callout_event_type";
 import { isOfflineTrucoOpinionType, type OfflineTrucoOpinionType } from "../protocol/offline_truco_opinion_type";
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
-import { _resolveLocalTeamId, _resolvePlayerTeamId, _readPlayers } from "./offline_player_readers";
+import { firstHumanOfTeam } from "../rules/offline_table_people";
+import { _resolvePlayerTeamId, _readPlayers } from "./offline_player_readers";
 
 const defaultPresentation: OfflinePresentationDocument = Object.freeze({
   officialTrucoEventCallout: null,
@@ -135,12 +136,11 @@ export function _closePresentationWindowPreservingOfficialCallout(hand: unknown)
   return { ..._readPresentation(hand), presentationWindowState: OfflinePresentationWindowState.none };
 }
 
-/** An opponent's call stays visible beside the answer buttons while the local team decides. */
+/** An opponent's call stays visible beside the answer buttons while a person answers it for the called team. */
 export function _shouldKeepOfficialCalloutVisibleForLocalResponder(snapshot: OfflineMatchSnapshot): boolean {
   const hand = asMap(snapshot.hand);
   if (!isOfflineTrucoPending(readOfflineTrucoStatus(hand?.trucoStatus))) return false;
   const players = _readPlayers(snapshot.players);
-  const localTeamId = _resolveLocalTeamId(players);
   const responderTeamId = _resolvePlayerTeamId(players, asNullableString(hand?.trucoResponderPlayerId));
-  return localTeamId !== null && responderTeamId === localTeamId;
+  return responderTeamId !== null && firstHumanOfTeam(players, responderTeamId) !== null;
 }

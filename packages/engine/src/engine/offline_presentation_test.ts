@@ -6,11 +6,11 @@ const twoByTwo = [["as_de_paus"], ["rei_de_copas"], ["dois_de_ouros"], ["sete_de
 
 /** A 2x2 table where `caller` has just called truco and the callout window is open. */
 function calledBy(caller: number): OfflineMatchSnapshot {
-  return apply(offlineSnapshotFixture({ hands: twoByTwo, hand: { turnPlayerId: seat(caller) } }), "requestTruco", seat(caller), { asBot: true });
+  return apply(offlineSnapshotFixture({ hands: twoByTwo, hand: { turnPlayerId: seat(caller) } }), "requestTruco", seat(caller));
 }
 
 function batch(snapshot: OfflineMatchSnapshot, opinions: unknown) {
-  return send(snapshot, "registerOpinionBatch", snapshot.hand.trucoResponderPlayerId ?? "", { asBot: true, payload: { opinions } });
+  return send(snapshot, "registerOpinionBatch", snapshot.hand.trucoResponderPlayerId ?? "", { payload: { opinions } });
 }
 
 describe("closing the callout window", () => {
@@ -38,7 +38,7 @@ describe("closing the callout window", () => {
       ["trucoOpinion", { playerId: seat(0), opinionType: "decline", responderPlayerId: seat(3) }],
     ]);
     expect(advised.snapshot.allowedCommands.size).toBe(0);
-    expect(send(advised.snapshot, "opineAcceptTruco", seat(0), { asBot: true }).rejectionCode).toBe("invalid_truco_partner_opinion");
+    expect(send(advised.snapshot, "opineAcceptTruco", seat(0)).rejectionCode).toBe("invalid_truco_partner_opinion");
   });
 
   it("needs two advances after a refusal: one for the callout, one for the hand", () => {
@@ -52,7 +52,8 @@ describe("closing the callout window", () => {
   });
 
   it("refuses an advance when nothing is pending", () => {
-    expect(send(offlineSnapshotFixture(), "advancePresentationPhase", seat(0), { asBot: true }).rejectionCode).toBe(
+    const offered = offlineSnapshotFixture({ allowedCommands: ["advancePresentationPhase"] });
+    expect(send(offered, "advancePresentationPhase", seat(0)).rejectionCode).toBe(
       "presentation_phase_not_pending",
     );
   });
@@ -108,7 +109,7 @@ describe("advice on a pending call", () => {
   });
 
   it("starts afresh with a raise", () => {
-    const advised = apply(advance(calledBy(1)), "opineAcceptTruco", seat(3), { asBot: true });
+    const advised = apply(advance(calledBy(1)), "opineAcceptTruco", seat(3));
     const raised = apply(advised, "raiseTruco", seat(0), { payload: { value: 6 } });
     expect(raised.hand.presentation).toMatchObject({
       opinionCallouts: [],

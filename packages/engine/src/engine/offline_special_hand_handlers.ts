@@ -29,7 +29,7 @@ export function _acceptSpecialHand(context: OfflineCommandContext): OfflineMatch
   const next = _advancedSnapshot(snapshot, command, {
     hand: nextHand,
     players,
-    allowedCommands: _resolveAllowedCommandsForHand(nextHand, players, rules),
+    allowedCommands: _resolveAllowedCommandsForHand(nextHand, players, rules, snapshot.tableKind),
   });
   return _applied(next, [createOfflineMatchEvent(OfflineMatchEventKind.specialHandAccept, context.commandId, { decision: "accept" })]);
 }

@@ -1,7 +1,7 @@
 import { MatchSpecialHandType, readMatchSpecialHandType } from "../protocol/match_special_hand_type";
 import type { OfflinePlayerDocument } from "../protocol/offline_match_documents";
 import type { OfflineVariantRules } from "../rules/offline_variant_rules";
-import { _resolveLocalTeamId } from "./offline_player_readers";
+import { isHumanPlayer } from "../rules/offline_table_people";
 
 export interface OfflineSpecialHandState {
   readonly specialHandType: MatchSpecialHandType;
@@ -41,8 +41,10 @@ export function _clearRevealedHandCards(players: readonly OfflinePlayerDocument[
 }
 
 /**
- * While the local team decides on its hand of 11 (10), the human sees his partners' cards; the computer
- * players read the snapshot directly and need no such help. The iron hand reveals nothing.
+ * While a team decides on its hand of 11 (10), each person of that team sees the cards of their
+ * partners: a player's cards are revealed when another person sits on its team (the views show them to
+ * that team only). The computer players read the snapshot directly and need no such help. The iron hand
+ * reveals nothing.
  */
 export function _applySpecialHandVisibility(
   players: readonly OfflinePlayerDocument[],
@@ -53,9 +55,9 @@ export function _applySpecialHandVisibility(
   const type = readMatchSpecialHandType(specialHandType);
   const isDecidingHand = type === MatchSpecialHandType.paulistaMaoDeOnze || type === MatchSpecialHandType.mineiroMaoDeDez;
   if (!isDecidingHand || specialHandTeamId === null || specialHandTeamId === "") return cleared;
-  if (_resolveLocalTeamId(players) !== specialHandTeamId) return cleared;
+  const people = players.filter((player) => player.teamId === specialHandTeamId && isHumanPlayer(player));
   return cleared.map((player) =>
-    player.teamId === specialHandTeamId && !player.isLocal
+    player.teamId === specialHandTeamId && people.some((person) => person !== player)
       ? { ...player, revealedHandCardIds: [...player.handCardIds] }
       : player,
   );

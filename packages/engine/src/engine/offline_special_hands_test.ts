@@ -92,8 +92,14 @@ describe("accepting a special hand", () => {
     { name: "a call by the team at 11", type: "requestTruco", actor: 0, reason: "forbidden_truco_request_during_special_hand", winner: "teamB", loser: "teamA", scores: [11, 12] },
     { name: "a raise by the other team", type: "raiseTruco", actor: 1, reason: "forbidden_raise_during_special_hand", winner: "teamA", loser: "teamB", scores: [12, 7] },
   ] as const)("gives the other team the match for $name", ({ type, actor, reason, winner, loser, scores }) => {
-    const snapshot = offlineSnapshotFixture({ hand: acceptedHandOfEleven, score: { teamA: 11, teamB: 7 } });
-    const transition = send(snapshot, type, seat(actor), { asBot: true, payload: { value: 6 } });
+    // No seat is offered a raise here: it reaches the handler through the stored set of the actor's seat.
+    const snapshot = offlineSnapshotFixture({
+      hand: acceptedHandOfEleven,
+      score: { teamA: 11, teamB: 7 },
+      localSeatIndex: actor,
+      allowedCommands: [type],
+    });
+    const transition = send(snapshot, type, seat(actor), { payload: { value: 6 } });
 
     expect(transition.events.map((event) => [event.kind, event.payload])).toEqual([
       ["specialHandLoss", { winnerTeamId: winner, loserTeamId: loser, reason, teamAScore: scores[0], teamBScore: scores[1] }],
@@ -119,7 +125,8 @@ describe("passing a hand", () => {
     { name: "an accepted call", variant: "paulista", hand: { trucoStatus: "accepted", currentTrucoValue: 6, acceptedTrucoValue: 6 }, awarded: 6 },
     { name: "a pending raise to 9", variant: "paulista", hand: { trucoStatus: "raised", currentTrucoValue: 9, acceptedTrucoValue: 6, trucoRequesterPlayerId: seat(1), trucoResponderPlayerId: seat(0) }, awarded: 6 },
   ])("concedes $awarded for $name", ({ variant, hand, awarded }) => {
-    const transition = send(offlineSnapshotFixture({ variant, hand, score: { teamA: 2, teamB: 3 } }), "passHand", seat(0), { asBot: true });
+    const snapshot = offlineSnapshotFixture({ variant, hand, score: { teamA: 2, teamB: 3 }, allowedCommands: ["passHand"] });
+    const transition = send(snapshot, "passHand", seat(0));
     expect(transition.events.map((event) => [event.kind, event.payload])).toEqual([
       ["pass", { winnerTeamId: "teamB", awardedValue: awarded, teamAScore: 2, teamBScore: 3 + awarded }],
     ]);
@@ -131,8 +138,9 @@ describe("passing a hand", () => {
       hands: [threeCards, threeCards, threeCards, threeCards],
       score: { teamA: 10, teamB: 4 },
       hand: { specialHandType: "mineiroMaoDeDez", specialHandTeamId: "teamA", specialHandDecisionPending: true, turnPlayerId: seat(2) },
+      localSeatIndex: 2,
     });
-    const next = apply(snapshot, "passHand", seat(2), { asBot: true });
+    const next = apply(snapshot, "passHand", seat(2));
     expect(next.score).toEqual({ teamA: 10, teamB: 6 });
     expect(next.hand).toMatchObject({ handNumber: 2, turnPlayerId: seat(3), handStarterPlayerId: seat(3), specialHandType: "mineiroMaoDeDez" });
   });
@@ -140,8 +148,9 @@ describe("passing a hand", () => {
   it("during a call ends the hand through the callout and the pause", () => {
     const snapshot = offlineSnapshotFixture({
       hand: { trucoStatus: "requested", currentTrucoValue: 3, trucoRequesterPlayerId: seat(1), trucoResponderPlayerId: seat(0) },
+      allowedCommands: ["passHand"],
     });
-    const passed = apply(snapshot, "passHand", seat(0), { asBot: true });
+    const passed = apply(snapshot, "passHand", seat(0));
     expect(passed.hand).toMatchObject({
       presentationPhase: "handEndPending",
       pendingTeamBScore: 1,

@@ -12,7 +12,7 @@ function run(snapshot: OfflineMatchSnapshot, steps: readonly Step[]): OfflineMat
     (current, [actor, type, value]) =>
       type === "advancePresentationPhase"
         ? advance(current)
-        : apply(current, type, seat(actor), { asBot: true, payload: value === undefined ? undefined : { value } }),
+        : apply(current, type, seat(actor), { payload: value === undefined ? undefined : { value } }),
     snapshot,
   );
 }
@@ -28,7 +28,7 @@ describe("the truco ladder", () => {
   ])("$name", ({ variant, steps, teamAScore, teamBScore, awarded }) => {
     const beforeRefusal = run(offlineSnapshotFixture({ variant }), steps.slice(0, -1));
     const [actor] = steps[steps.length - 1];
-    const transition = send(beforeRefusal, "declineTruco", seat(actor), { asBot: true });
+    const transition = send(beforeRefusal, "declineTruco", seat(actor));
 
     expect(transition.events[0]).toMatchObject({
       kind: "trucoDecline",
@@ -100,11 +100,11 @@ describe("the truco ladder", () => {
 
   it("at a 2x2 table the human answers for his team: the computer partner may not", () => {
     const hands = [["as_de_paus"], ["rei_de_copas"], ["dois_de_ouros"], ["sete_de_paus"]];
-    const called = advance(apply(offlineSnapshotFixture({ hands, hand: { turnPlayerId: seat(1) } }), "requestTruco", seat(1), { asBot: true }));
+    const called = advance(apply(offlineSnapshotFixture({ hands, hand: { turnPlayerId: seat(1) } }), "requestTruco", seat(1)));
 
     expect(called.hand.trucoResponderPlayerId).toBe(seat(2));
     expect([...called.allowedCommands].sort()).toEqual(["acceptTruco", "declineTruco", "raiseTruco"]);
-    expect(send(called, "acceptTruco", seat(2), { asBot: true }).rejectionCode).toBe("truco_responder_not_authorized");
+    expect(send(called, "acceptTruco", seat(2)).rejectionCode).toBe("truco_responder_not_authorized");
     expect(send(called, "acceptTruco", seat(0)).rejectionCode).toBeNull();
     const raised = apply(called, "raiseTruco", seat(0), { payload: { value: 6 } });
     expect(raised.hand).toMatchObject({ trucoRequesterPlayerId: seat(0), trucoResponderPlayerId: seat(1) });
@@ -119,9 +119,10 @@ describe("truco refusals", () => {
     trucoResponderPlayerId: seat(1),
   };
 
-  it.each<{ name: string; type: OfflineMatchCommandType; actor?: string; hand?: Partial<OfflineHandDocument>; hands?: string[][]; value?: number; code: string }>([
-    { name: "a call above 12", type: "requestTruco", hand: { currentTrucoValue: 12 }, code: "truco_request_not_available" },
-    { name: "a call with no opponent at the table", type: "requestTruco", hands: [["as_de_paus"]], code: "truco_request_not_available" },
+  // A move no seat is offered reaches its handler through the local seat's stored set (`allowed`).
+  it.each<{ name: string; type: OfflineMatchCommandType; actor?: string; local?: number; allowed?: OfflineMatchCommandType[]; hand?: Partial<OfflineHandDocument>; hands?: string[][]; value?: number; code: string }>([
+    { name: "a call above 12", type: "requestTruco", actor: seat(0), allowed: ["requestTruco"], hand: { currentTrucoValue: 12 }, code: "truco_request_not_available" },
+    { name: "a call with no opponent at the table", type: "requestTruco", actor: seat(0), hands: [["as_de_paus"]], code: "truco_request_not_available" },
     { name: "a forbidden call by a stranger", type: "requestTruco", actor: "offline-player-9", hand: { specialHandType: "paulistaMaoDeOnze" }, code: "special_hand_forbidden_truco_actor_not_found" },
     { name: "a forbidden raise by a stranger", type: "raiseTruco", actor: "offline-player-9", hand: { specialHandType: "paulistaMaoDeOnze" }, code: "special_hand_forbidden_truco_actor_not_found" },
     { name: "an acceptance by the caller", type: "acceptTruco", actor: seat(0), hand: pending, code: "truco_responder_not_authorized" },
@@ -131,12 +132,12 @@ describe("truco refusals", () => {
     { name: "a refusal of a call without a caller", type: "declineTruco", hand: { ...pending, trucoRequesterPlayerId: null }, code: "truco_requester_not_found" },
     { name: "a refusal of a caller without a team", type: "declineTruco", hand: { ...pending, trucoRequesterPlayerId: "ghost" }, code: "truco_winner_team_not_found" },
     { name: "a raise that skips a step", type: "raiseTruco", hand: pending, value: 9, code: "invalid_truco_raise_value" },
-    { name: "a raise above 12", type: "raiseTruco", hand: { ...pending, currentTrucoValue: 12 }, value: 12, code: "invalid_truco_raise_value" },
+    { name: "a raise above 12", type: "raiseTruco", local: 1, allowed: ["raiseTruco"], hand: { ...pending, currentTrucoValue: 12 }, value: 12, code: "invalid_truco_raise_value" },
     { name: "a raise of a call without a caller", type: "raiseTruco", hand: { ...pending, trucoRequesterPlayerId: null }, value: 6, code: "truco_next_responder_not_found" },
-    { name: "a raise with no call pending", type: "raiseTruco", value: 3, code: "truco_raise_not_pending_response" },
-  ])("refuses $name", ({ type, actor = seat(1), hand, hands, value, code }) => {
-    const snapshot = offlineSnapshotFixture({ hand, hands });
-    const transition = send(snapshot, type, actor, { asBot: true, payload: value === undefined ? undefined : { value } });
+    { name: "a raise with no call pending", type: "raiseTruco", local: 1, allowed: ["raiseTruco"], value: 3, code: "truco_raise_not_pending_response" },
+  ])("refuses $name", ({ type, actor = seat(1), local = 0, allowed, hand, hands, value, code }) => {
+    const snapshot = offlineSnapshotFixture({ hand, hands, localSeatIndex: local, allowedCommands: allowed });
+    const transition = send(snapshot, type, actor, { payload: value === undefined ? undefined : { value } });
     expect(transition.rejectionCode).toBe(code);
     expect(transition.events).toEqual([]);
     expect(transition.snapshot.hand).toBe(snapshot.hand);
@@ -145,6 +146,6 @@ describe("truco refusals", () => {
 
   it("reads a raise without a value as the next step", () => {
     const snapshot = offlineSnapshotFixture({ hand: pending });
-    expect(apply(snapshot, "raiseTruco", seat(1), { asBot: true }).hand.currentTrucoValue).toBe(6);
+    expect(apply(snapshot, "raiseTruco", seat(1)).hand.currentTrucoValue).toBe(6);
   });
 });

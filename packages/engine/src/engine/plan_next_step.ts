@@ -10,9 +10,9 @@ import {
   readOfflinePresentationWindowState,
 } from "../protocol/offline_presentation_window_state";
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
-import { allowedCommandsFor } from "./offline_seat_stand_ins";
+import { allowedCommandsFor } from "./allowed_commands_for";
 import { _readPlayers } from "./offline_player_readers";
-import { isHumanPlayer } from "./offline_seat_stand_ins";
+import { isHumanPlayer } from "../rules/offline_table_people";
 
 const advice: ReadonlySet<OfflineMatchCommandType> = new Set([
   OfflineMatchCommandType.opineAcceptTruco,

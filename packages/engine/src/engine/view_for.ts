@@ -19,7 +19,7 @@ import { readOfflinePresentationPhase } from "../protocol/offline_presentation_p
 import { OfflineTrucoCalloutEventType } from "../protocol/offline_truco_callout_event_type";
 import { readOfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
-import { allowedCommandsFor } from "./offline_seat_stand_ins";
+import { allowedCommandsFor } from "./allowed_commands_for";
 import { _findPlayer, _readPlayers } from "./offline_player_readers";
 import { _readPresentation } from "./offline_presentation_state";
 

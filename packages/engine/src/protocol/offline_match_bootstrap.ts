@@ -1,4 +1,13 @@
 import type { TrucoVariant } from "../rules/truco_variant";
+import type { MatchTableKind } from "./match_table_kind";
+
+/** Who sits at one seat, as a server names its players. */
+export interface OfflineSeatIdentity {
+  /** Unique at the table; blank or absent: "offline-player-" + (seat + 1). */
+  readonly playerId?: string;
+  /** Blank or absent: "Voce" for the local seat, "CPU " + (seat + 1) for a bot, "Jogador " + (seat + 1) for a person. */
+  readonly displayName?: string;
+}
 
 /** The configuration of a new series. */
 export interface OfflineMatchBootstrap {
@@ -9,7 +18,13 @@ export interface OfflineMatchBootstrap {
   readonly teamSize: number;
   /** "dirty" or "clean". */
   readonly deckType: string;
-  /** Seat of the human player. */
+  /** Seat of the person playing on this device; a seat outside the table (-1) when nobody plays here. */
   readonly localSeatIndex: number;
+  /** Seats held by people, every other seat being a bot's; absent: the local seat alone. */
+  readonly humanSeatIndexes?: readonly number[];
+  /** Each seat's id and name, by seat index; a seat left out takes the defaults. */
+  readonly seats?: readonly OfflineSeatIdentity[];
+  /** Offline when absent. */
+  readonly tableKind?: MatchTableKind;
   readonly seed: number;
 }

@@ -8,6 +8,8 @@ export const OfflineMatchCommandType = {
   raiseTruco: "raiseTruco",
   opineAcceptTruco: "opineAcceptTruco",
   opineDeclineTruco: "opineDeclineTruco",
+  /** Advice to raise the pending call; offered to people at online tables only. */
+  opineRaiseTruco: "opineRaiseTruco",
   registerOpinionBatch: "registerOpinionBatch",
   passHand: "passHand",
   advancePresentationPhase: "advancePresentationPhase",

@@ -42,10 +42,13 @@ export interface OfflinePlayerDocument {
   readonly playerId: string;
   readonly seatIndex: number;
   readonly teamId: string;
+  /** The seat of the person playing on this device; no seat has it at a table run by a server. */
   readonly isLocal: boolean;
+  /** A person holds the seat, not a bot; a document without the key counts its local player as the only person. */
+  readonly isHuman?: boolean;
   readonly displayName: string;
   readonly handCardIds: readonly string[];
-  /** A partner's cards shown to the local player while the local team decides on its special hand. */
+  /** This player's cards shown to the people of its team while the team decides on its special hand. */
   readonly revealedHandCardIds: readonly string[];
 }
 

@@ -1,4 +1,5 @@
 import type { TrucoVariant } from "../rules/truco_variant";
+import { readMatchTableKind, type MatchTableKind } from "./match_table_kind";
 import { adoptFrozenDocument, toFrozenDocument } from "./frozen_document";
 import { FrozenSet } from "./frozen_set";
 import type { OfflineMatchCommandType } from "./offline_match_command_type";
@@ -19,18 +20,20 @@ export interface OfflineMatchSnapshotFields {
   readonly hand: OfflineHandDocument;
   /** One per seat, in seat order. */
   readonly players: readonly OfflinePlayerDocument[];
-  /** What the local player may send now; the only gate the engine's dispatch applies. */
+  /** What the local player may send now (every other seat's set is `allowedCommandsFor`). */
   readonly allowedCommands: Iterable<OfflineMatchCommandType>;
   readonly lastAppliedCommandId: string | null;
   /** 0 for the first snapshot; +1 with every applied command. */
   readonly generatedAtTick: number;
   /** The series seed; it never changes. */
   readonly seed: number;
+  /** Offline when absent; it never changes. */
+  readonly tableKind?: MatchTableKind;
 }
 
-/** What `copyWith` may replace; the variant and the seed always carry over. */
+/** What `copyWith` may replace; the variant, the seed and the table kind always carry over. */
 export type OfflineMatchSnapshotChanges = Partial<
-  Omit<OfflineMatchSnapshotFields, "variant" | "seed" | "lastAppliedCommandId">
+  Omit<OfflineMatchSnapshotFields, "variant" | "seed" | "tableKind" | "lastAppliedCommandId">
 > & {
   /** Null or absent keeps the current id: once set it cannot be cleared. */
   readonly lastAppliedCommandId?: string | null;
@@ -79,6 +82,7 @@ export class OfflineMatchSnapshot {
   readonly lastAppliedCommandId: string | null;
   readonly generatedAtTick: number;
   readonly seed: number;
+  readonly tableKind: MatchTableKind;
 
   constructor(fields: OfflineMatchSnapshotFields) {
     this.snapshotRevision = fields.snapshotRevision;
@@ -92,6 +96,7 @@ export class OfflineMatchSnapshot {
     this.lastAppliedCommandId = fields.lastAppliedCommandId ?? null;
     this.generatedAtTick = fields.generatedAtTick;
     this.seed = fields.seed;
+    this.tableKind = readMatchTableKind(fields.tableKind);
     Object.freeze(this);
   }
 
@@ -107,6 +112,7 @@ export class OfflineMatchSnapshot {
       lastAppliedCommandId: changes.lastAppliedCommandId ?? this.lastAppliedCommandId,
       generatedAtTick: changes.generatedAtTick ?? this.generatedAtTick,
       seed: this.seed,
+      tableKind: this.tableKind,
     });
   }
 }

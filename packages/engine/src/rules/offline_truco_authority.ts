@@ -1,5 +1,6 @@
 import { fieldOf, findPlayerDocument, listOf, textOf } from "../protocol/offline_document_readers";
 import { isOfflineTrucoPending, readOfflineTrucoStatus } from "../protocol/offline_truco_status";
+import { firstHumanOfTeam, isHumanPlayer } from "./offline_table_people";
 
 /** The parts of a snapshot the authority rules read; any snapshot with these sections will do. */
 export interface OfflineTrucoAuthoritySnapshot {
@@ -11,28 +12,26 @@ function isCallPending(hand: unknown): boolean {
   return isOfflineTrucoPending(readOfflineTrucoStatus(fieldOf(hand, "trucoStatus")));
 }
 
-function localPlayerOf(players: readonly unknown[]): unknown {
-  return players.find((player) => fieldOf(player, "isLocal") === true) ?? null;
-}
-
 /**
- * When the call is aimed at the local player's team the human answers for it, even if a computer partner
- * is the formal responder: the local player's id, else null.
+ * Who answers the pending call for the called team: the formal responder when a person holds that seat;
+ * else the team's first person in seat order, since a bot never answers for a person's team; else (a team
+ * of bots, or a responder missing from the table) the formal responder. "" when there is none.
  */
-function authoritativeLocalResponder(snapshot: OfflineTrucoAuthoritySnapshot): string | null {
-  const local = localPlayerOf(snapshot.players);
-  if (local === null) return null;
-  const responder = findPlayerDocument(
-    snapshot.players,
-    textOf(snapshot.hand, "trucoResponderPlayerId"),
-  );
-  if (responder === null) return null;
-  const sameTeam = textOf(responder, "teamId") === textOf(local, "teamId");
-  return sameTeam ? textOf(local, "playerId") : null;
+function answeringPlayerId(snapshot: OfflineTrucoAuthoritySnapshot): string {
+  const responderId = textOf(snapshot.hand, "trucoResponderPlayerId");
+  const responder = findPlayerDocument(snapshot.players, responderId);
+  if (responder === null || isHumanPlayer(responder)) return responderId;
+  const person = firstHumanOfTeam(snapshot.players, textOf(responder, "teamId"));
+  return person === null ? responderId : textOf(person, "playerId");
 }
 
 /** Who may answer a pending truco call and who may advise on it. */
 export const OfflineTrucoAuthority = {
+  /** The one player who may accept, refuse or raise the pending call; "" when no call is pending. */
+  answeringPlayerId(snapshot: OfflineTrucoAuthoritySnapshot): string {
+    return isCallPending(snapshot.hand) ? answeringPlayerId(snapshot) : "";
+  },
+
   canActorResolvePendingTruco({
     actorPlayerId,
     snapshot,
@@ -40,22 +39,17 @@ export const OfflineTrucoAuthority = {
     actorPlayerId: string;
     snapshot: OfflineTrucoAuthoritySnapshot;
   }): boolean {
-    if (!isCallPending(snapshot.hand)) return false;
-    const localResponder = authoritativeLocalResponder(snapshot);
-    if (localResponder !== null) return actorPlayerId === localResponder;
-    const responderId = textOf(snapshot.hand, "trucoResponderPlayerId");
-    return responderId !== "" && actorPlayerId === responderId;
+    return actorPlayerId !== "" && actorPlayerId === OfflineTrucoAuthority.answeringPlayerId(snapshot);
   },
 
+  /**
+   * Anyone but the caller and the one who answers may advise, once per call: the formal responder too
+   * when a person answers in its place.
+   */
   canPlayerOpinionate({ snapshot, playerId }: { snapshot: OfflineTrucoAuthoritySnapshot; playerId: string }): boolean {
     if (playerId === "" || !isCallPending(snapshot.hand)) return false;
     if (playerId === textOf(snapshot.hand, "trucoRequesterPlayerId")) return false;
-    if (
-      playerId === textOf(snapshot.hand, "trucoResponderPlayerId") &&
-      authoritativeLocalResponder(snapshot) === null
-    ) {
-      return false;
-    }
+    if (playerId === answeringPlayerId(snapshot)) return false;
     const presentation = fieldOf(snapshot.hand, "presentation");
     return !listOf(presentation, "recordedOpinionPlayerIds").includes(playerId);
   },

@@ -1,10 +1,9 @@
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
-import { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
-import { OfflinePresentationPhase } from "../protocol/offline_presentation_phase";
-import { OfflinePresentationWindowState } from "../protocol/offline_presentation_window_state";
-import { isOfflineTrucoPending, OfflineTrucoStatus } from "../protocol/offline_truco_status";
+import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import { allowedCommandsFor } from "../engine/allowed_commands_for";
+import { isHumanPlayer } from "../rules/offline_table_people";
 import { OfflineTrucoAuthority } from "../rules/offline_truco_authority";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
@@ -18,78 +17,60 @@ export interface OfflineCommandChoice {
   readonly weight: number;
 }
 
-/** The series is decided: the winner has the majority of the best-of. */
-export function isOfflineSeriesDecided(snapshot: OfflineMatchSnapshot): boolean {
-  const needed = Math.trunc(snapshot.series.bestOf / 2) + 1;
-  return snapshot.series.teamAWins >= needed || snapshot.series.teamBWins >= needed;
-}
+const weights: Readonly<Partial<Record<OfflineMatchCommandType, number>>> = {
+  acceptSpecialHand: 4,
+  acceptTruco: 3,
+  declineTruco: 1,
+  raiseTruco: 1,
+  requestTruco: 1,
+  opineAcceptTruco: 0.5,
+  opineDeclineTruco: 0.5,
+  opineRaiseTruco: 0.5,
+  registerOpinionBatch: 1,
+  advancePresentationPhase: 1,
+};
 
 /**
- * Every move the rules let some seat make on this snapshot, whoever is local: the table as the session
- * and its bots see it together.
+ * Every move some seat may make on this snapshot, each seat's as `allowedCommandsFor` offers it, with the
+ * payloads that make it valid: the table as the session, the bots and the people see it together. A pause
+ * is ended by one seat only, since any of them ending it does the same.
  */
 export function offlineLegalCommandChoices(snapshot: OfflineMatchSnapshot): readonly OfflineCommandChoice[] {
-  const { hand, players } = snapshot;
-  const anyone = players.find((player) => player.isLocal)?.playerId ?? players[0]?.playerId ?? "";
-  if (isOfflineSeriesDecided(snapshot)) return [];
-  if (
-    hand.presentation.presentationWindowState !== OfflinePresentationWindowState.none ||
-    hand.presentationPhase !== OfflinePresentationPhase.normal
-  ) {
-    return [{ type: OfflineMatchCommandType.advancePresentationPhase, actorPlayerId: anyone, weight: 1 }];
-  }
-  if (hand.specialHandDecisionPending) {
-    const decider = players.find((player) => player.teamId === hand.specialHandTeamId)?.playerId ?? anyone;
-    return [
-      { type: OfflineMatchCommandType.acceptSpecialHand, actorPlayerId: decider, weight: 4 },
-      { type: OfflineMatchCommandType.passHand, actorPlayerId: decider, weight: 1 },
-    ];
-  }
+  const choices: OfflineCommandChoice[] = [];
   const rules = OfflineVariantRules.forVariant(snapshot.variant);
-  const nextValue = OfflineTrucoFlow.nextRaiseValue({ currentValue: hand.currentTrucoValue, rules });
-  if (isOfflineTrucoPending(hand.trucoStatus)) return pendingCallChoices(snapshot, nextValue);
-
-  const turnPlayer = players.find((player) => player.playerId === hand.turnPlayerId);
-  if (turnPlayer === undefined) return [];
-  const actorPlayerId = turnPlayer.playerId;
-  const choices: OfflineCommandChoice[] = [{ type: OfflineMatchCommandType.passHand, actorPlayerId, weight: 0.2 }];
-  for (const cardId of turnPlayer.handCardIds) {
-    choices.push({ type: OfflineMatchCommandType.playCard, actorPlayerId, payload: { cardId }, weight: 6 });
-    if (hand.roundNumber > 1) {
-      choices.push({ type: OfflineMatchCommandType.playCard, actorPlayerId, payload: { cardId, isHidden: true }, weight: 1 });
+  const nextValue = OfflineTrucoFlow.nextRaiseValue({ currentValue: snapshot.hand.currentTrucoValue, rules });
+  let pauseOffered = false;
+  for (const player of snapshot.players) {
+    const actorPlayerId = player.playerId;
+    for (const type of allowedCommandsFor(snapshot, actorPlayerId)) {
+      if (type === OfflineMatchCommandType.advancePresentationPhase) {
+        if (!pauseOffered) choices.push({ type, actorPlayerId, weight: 1 });
+        pauseOffered = true;
+      } else if (type === OfflineMatchCommandType.playCard) {
+        for (const cardId of player.handCardIds) {
+          choices.push({ type, actorPlayerId, payload: { cardId }, weight: 6 });
+          if (snapshot.hand.roundNumber > 1) choices.push({ type, actorPlayerId, payload: { cardId, isHidden: true }, weight: 1 });
+        }
+      } else if (type === OfflineMatchCommandType.registerOpinionBatch) {
+        const batch = botAdvice(snapshot);
+        if (batch.length > 0) choices.push({ type, actorPlayerId, payload: { opinions: batch }, weight: 1 });
+      } else {
+        const payload = type === OfflineMatchCommandType.raiseTruco && nextValue !== null ? { value: nextValue } : undefined;
+        // A pass is rare at the turn, as with real players, and common against a hand of 11 (10).
+        const passWeight = snapshot.hand.specialHandDecisionPending ? 1 : 0.2;
+        const weight = type === OfflineMatchCommandType.passHand ? passWeight : (weights[type] ?? 1);
+        choices.push({ type, actorPlayerId, payload, weight });
+      }
     }
-  }
-  if (hand.trucoStatus !== OfflineTrucoStatus.accepted && nextValue !== null) {
-    choices.push({ type: OfflineMatchCommandType.requestTruco, actorPlayerId, weight: 1 });
   }
   return choices;
 }
 
-function pendingCallChoices(snapshot: OfflineMatchSnapshot, nextValue: number | null): OfflineCommandChoice[] {
-  const choices: OfflineCommandChoice[] = [];
-  const advisers: string[] = [];
-  for (const { playerId } of snapshot.players) {
-    if (OfflineTrucoAuthority.canActorResolvePendingTruco({ actorPlayerId: playerId, snapshot })) {
-      choices.push(
-        { type: OfflineMatchCommandType.acceptTruco, actorPlayerId: playerId, weight: 3 },
-        { type: OfflineMatchCommandType.declineTruco, actorPlayerId: playerId, weight: 1 },
-      );
-      if (nextValue !== null) {
-        choices.push({ type: OfflineMatchCommandType.raiseTruco, actorPlayerId: playerId, payload: { value: nextValue }, weight: 1 });
-      }
-    }
-    if (OfflineTrucoAuthority.canPlayerOpinionate({ snapshot, playerId })) {
-      advisers.push(playerId);
-      choices.push({ type: OfflineMatchCommandType.opineAcceptTruco, actorPlayerId: playerId, weight: 0.5 });
-      choices.push({ type: OfflineMatchCommandType.opineDeclineTruco, actorPlayerId: playerId, weight: 0.5 });
-    }
-  }
-  if (advisers.length > 0) {
-    const responder = snapshot.hand.trucoResponderPlayerId ?? "";
-    const opinions = advisers.map((playerId, at) => ({ playerId, opinionType: at % 2 === 0 ? "accept" : "decline" }));
-    choices.push({ type: OfflineMatchCommandType.registerOpinionBatch, actorPlayerId: responder, payload: { opinions }, weight: 1 });
-  }
-  return choices;
+/** Advice for every bot that may give it, alternating accept and decline. */
+function botAdvice(snapshot: OfflineMatchSnapshot): { playerId: string; opinionType: string }[] {
+  return snapshot.players
+    .filter((player) => !isHumanPlayer(player) && OfflineTrucoAuthority.canPlayerOpinionate({ snapshot, playerId: player.playerId }))
+    .map(({ playerId }, at) => ({ playerId, opinionType: at % 2 === 0 ? "accept" : "decline" }));
 }
 
 /** Picks one choice at random by weight; `random` gives numbers in [0, 1). */
@@ -106,23 +87,17 @@ export function pickOfflineCommandChoice(
   return choices[choices.length - 1];
 }
 
-/**
- * The snapshot and command a session sends for a move: the allowed set narrowed to the move's type, as
- * for a bot (the engine checks the actor itself).
- */
-export function offlineCommandFor(
+/** The command a seat sends for a move, against the snapshot's current revision. */
+export function offlineCommandOf(
   snapshot: OfflineMatchSnapshot,
   choice: Omit<OfflineCommandChoice, "weight">,
   commandId: string,
-): { snapshot: OfflineMatchSnapshot; command: OfflineMatchCommand } {
+): OfflineMatchCommand {
   return {
-    snapshot: snapshot.copyWith({ allowedCommands: [choice.type] }),
-    command: {
-      commandId,
-      expectedRevision: snapshot.snapshotRevision,
-      type: choice.type,
-      actorPlayerId: choice.actorPlayerId,
-      payload: choice.payload,
-    },
+    commandId,
+    expectedRevision: snapshot.snapshotRevision,
+    type: choice.type,
+    actorPlayerId: choice.actorPlayerId,
+    payload: choice.payload,
   };
 }

@@ -1,5 +1,6 @@
 import { _resolveAllowedCommandsForHand } from "../engine/offline_allowed_commands";
 import { OfflineMatchReducerEngine } from "../engine/offline_match_reducer_engine";
+import { MatchTableKind } from "../protocol/match_table_kind";
 import type { OfflineDocument } from "../protocol/offline_document";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import type { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
@@ -22,6 +23,8 @@ export function seat(index: number): string {
 /**
  * A hand-built snapshot: `hands` gives each seat's cards (and so the table size); every other section
  * starts as in a fresh series and takes the overrides given. The allowed set is the engine's own unless given.
+ * `people` lists the seats held by people (the local seat alone unless given); `online` runs the table as
+ * a server would, with no local seat unless one is given.
  */
 export function offlineSnapshotFixture({
   variant = "paulista",
@@ -33,6 +36,8 @@ export function offlineSnapshotFixture({
   allowedCommands,
   snapshotRevision = 1,
   generatedAtTick = 0,
+  people,
+  online = false,
 }: {
   variant?: TrucoVariant;
   hands?: readonly (readonly string[])[];
@@ -43,13 +48,17 @@ export function offlineSnapshotFixture({
   allowedCommands?: Iterable<OfflineMatchCommandType>;
   snapshotRevision?: number;
   generatedAtTick?: number;
+  people?: readonly number[];
+  online?: boolean;
 } = {}): OfflineMatchSnapshot {
   const rules = OfflineVariantRules.forVariant(variant);
+  const tableKind = online ? MatchTableKind.online : MatchTableKind.offline;
   const players: OfflinePlayerDocument[] = hands.map((handCardIds, index) => ({
     playerId: seat(index),
     seatIndex: index,
     teamId: index % 2 === 0 ? "teamA" : "teamB",
     isLocal: index === localSeatIndex,
+    ...(people === undefined ? {} : { isHuman: people.includes(index) }),
     displayName: index === localSeatIndex ? "Voce" : `CPU ${index + 1}`,
     handCardIds,
     revealedHandCardIds: [],
@@ -90,27 +99,24 @@ export function offlineSnapshotFixture({
     score,
     hand: fullHand,
     players,
-    allowedCommands: allowedCommands ?? _resolveAllowedCommandsForHand(fullHand, players, rules),
+    allowedCommands: allowedCommands ?? _resolveAllowedCommandsForHand(fullHand, players, rules, tableKind),
     lastAppliedCommandId: null,
     generatedAtTick,
     seed: 1234,
+    tableKind,
   });
 }
 
 const engine = new OfflineMatchReducerEngine();
 let nextCommand = 0;
 
-/**
- * Dispatches one command on the snapshot. `asBot` narrows the allowed set to the command's type first,
- * the way the session sends a computer player's move.
- */
+/** Dispatches one command on the snapshot. */
 export function send(
   snapshot: OfflineMatchSnapshot,
   type: OfflineMatchCommandType,
   actorPlayerId: string,
-  { payload, asBot = false }: { payload?: OfflineDocument; asBot?: boolean } = {},
+  { payload }: { payload?: OfflineDocument } = {},
 ): OfflineMatchTransition {
-  const target = asBot ? snapshot.copyWith({ allowedCommands: [type] }) : snapshot;
   const command: OfflineMatchCommand = {
     commandId: `cmd-${++nextCommand}`,
     expectedRevision: snapshot.snapshotRevision,
@@ -118,7 +124,7 @@ export function send(
     actorPlayerId,
     payload,
   };
-  return engine.dispatch(target, command);
+  return engine.dispatch(snapshot, command);
 }
 
 /** Dispatches and insists the command was applied: the next snapshot. */
@@ -128,9 +134,12 @@ export function apply(...args: Parameters<typeof send>): OfflineMatchSnapshot {
   return transition.snapshot;
 }
 
-/** Advances the presentation `times` times. */
+/** Advances the presentation `times` times, as a computer seat (any seat may end a pause). */
 export function advance(snapshot: OfflineMatchSnapshot, times = 1): OfflineMatchSnapshot {
   let current = snapshot;
-  for (let step = 0; step < times; step++) current = apply(current, "advancePresentationPhase", seat(0), { asBot: true });
+  for (let step = 0; step < times; step++) {
+    const bot = current.players.find((player) => !player.isLocal)?.playerId ?? seat(0);
+    current = apply(current, "advancePresentationPhase", bot);
+  }
   return current;
 }

@@ -168,10 +168,8 @@ export class OfflineMatchSessionController extends ChangeNotifier implements Off
     const snapshot = this.snapshot;
     if (!snapshot) return;
     const actor = this._resolveSchedulerActorPlayerId(snapshot);
-    // The snapshot's allowed commands are the local player's; a bot's move is let through by
-    // offering exactly its command, and the engine still checks who may act.
-    const target = step.decision ? snapshot.copyWith({ allowedCommands: [step.decision.type] }) : snapshot;
-    this._applyTransition(this.engine.dispatch(target, step.toCommand(actor, snapshot, nowMicroseconds())));
+    // The engine checks every seat's move itself, the bots' included.
+    this._applyTransition(this.engine.dispatch(snapshot, step.toCommand(actor, snapshot, nowMicroseconds())));
   }
 
   private _resolveSchedulerActorPlayerId(snapshot: OfflineMatchSnapshot): string {

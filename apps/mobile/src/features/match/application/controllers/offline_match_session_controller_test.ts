@@ -232,14 +232,14 @@ describe("OfflineMatchSessionController", () => {
     expect(dispatched.map((entry) => entry.command.actorPlayerId)).toEqual([actor]);
   });
 
-  it("sends a bot's move as the bot, on a copy that offers only that command", async () => {
-    const { session, dispatched } = sessionOn(offlineSnapshot(botTurn), botCard);
+  it("sends a bot's move as the bot, on the snapshot as it is", async () => {
+    const current = offlineSnapshot(botTurn);
+    const { session, dispatched } = sessionOn(current, botCard);
     await session.initialize();
     vi.advanceTimersByTime(1300);
 
     const [{ snapshot, command }] = dispatched;
-    expect([...snapshot.allowedCommands]).toEqual(["playCard"]);
-    expect(snapshot.snapshotRevision).toBe(7);
+    expect(snapshot).toBe(current);
     expect(command).toMatchObject({
       type: "playCard",
       actorPlayerId: "offline-player-2",
