@@ -1,17 +1,22 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { accountsPlugin, type AccountsPluginOptions } from "../features/accounts/accounts_plugin";
 import { walletPlugin } from "../features/wallet/wallet_plugin";
+import { lobbyPlugin } from "../features/lobby/lobby_plugin";
+import type { RoomMatchLauncher } from "../features/lobby/room_match_launcher";
 import type { ServerSettings } from "../settings/server_settings";
 import { databasePlugin } from "./database_plugin";
 import { settingsPlugin } from "./settings_plugin";
 import { webAppPlugin } from "./web_app_plugin";
 import { websocketPlugin } from "./websocket_plugin";
 
+export interface BuildServerOptions {
+  readonly accounts?: AccountsPluginOptions;
+  /** Runs the rooms' matches in place of the built-in runner (tests of the lobby alone). */
+  readonly roomMatchLauncher?: RoomMatchLauncher;
+}
+
 /** Builds the whole server, plugins in their order; the caller listens and closes it. */
-export async function buildServerApp(
-  settings: ServerSettings,
-  features: { readonly accounts?: AccountsPluginOptions } = {},
-): Promise<FastifyInstance> {
+export async function buildServerApp(settings: ServerSettings, options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.cookie"] },
     bodyLimit: 2 * 1024 * 1024,
@@ -20,8 +25,10 @@ export async function buildServerApp(
   await app.register(databasePlugin);
   await app.register(webAppPlugin);
   await app.register(websocketPlugin);
-  await app.register(walletPlugin, { now: features.accounts?.now });
-  await app.register(accountsPlugin, features.accounts ?? {});
+  await app.register(walletPlugin, { now: options.accounts?.now });
+  await app.register(accountsPlugin, options.accounts ?? {});
+  if (options.roomMatchLauncher !== undefined) app.decorate("roomMatchLauncher", options.roomMatchLauncher);
+  await app.register(lobbyPlugin);
   await app.ready();
   return app;
 }

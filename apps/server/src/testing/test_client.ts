@@ -44,11 +44,11 @@ export class TestClient {
     });
   }
 
-  /** Sends and waits for the next message of the connection, whatever it is. */
-  async request(message: unknown): Promise<ReceivedMessage> {
+  /** Sends and waits for the next message that is not a pushed room list (unless asking for one). */
+  async request(message: Record<string, unknown>): Promise<ReceivedMessage> {
     this.unread.length = 0;
     this.send(message);
-    return this.next(() => true);
+    return this.next((reply) => reply.type !== "rooms_snapshot" || message.type === "list_rooms");
   }
 
   /** Drops what was received and not read yet. */

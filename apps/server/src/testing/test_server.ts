@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { WebSocket } from "ws";
-import { buildServerApp } from "../app/build_server_app";
+import { type BuildServerOptions, buildServerApp } from "../app/build_server_app";
 import { readServerSettings } from "../settings/read_server_settings";
 import type { ServerSettings } from "../settings/server_settings";
 import { TestClient } from "./test_client";
@@ -13,16 +13,14 @@ export class TestServer {
   private readonly clients: TestClient[] = [];
 
   private constructor(
-    readonly app: FastifyInstance,
+    public app: FastifyInstance,
     readonly settings: ServerSettings,
-    readonly httpUrl: string,
+    public httpUrl: string,
     private readonly directory: string,
+    private readonly options: BuildServerOptions,
   ) {}
 
-  static async start(
-    overrides: Partial<ServerSettings> = {},
-    features: Parameters<typeof buildServerApp>[1] = {},
-  ): Promise<TestServer> {
+  static async start(overrides: Partial<ServerSettings> = {}, options: BuildServerOptions = {}): Promise<TestServer> {
     const directory = fs.mkdtempSync(path.join(os.tmpdir(), "zandoro-server-"));
     const settings: ServerSettings = {
       ...readServerSettings({}),
@@ -30,11 +28,20 @@ export class TestServer {
       logLevel: "silent",
       sqliteFile: path.join(directory, "test.sqlite"),
       webAppDirectory: path.join(directory, "no-web-app"),
+      roomListPushDelayMs: 0,
       ...overrides,
     };
-    const app = await buildServerApp(settings, features);
+    const app = await buildServerApp(settings, options);
     const address = await app.listen({ host: "127.0.0.1", port: 0 });
-    return new TestServer(app, settings, address, directory);
+    return new TestServer(app, settings, address, directory, options);
+  }
+
+  /** Closes the app gracefully and builds it again on the same database file, on a new port. */
+  async restart(options: BuildServerOptions = this.options): Promise<void> {
+    for (const client of this.clients.splice(0)) client.close();
+    await this.app.close();
+    this.app = await buildServerApp(this.settings, options);
+    this.httpUrl = await this.app.listen({ host: "127.0.0.1", port: 0 });
   }
 
   get wsUrl(): string {
