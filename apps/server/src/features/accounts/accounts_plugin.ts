@@ -6,6 +6,7 @@ import type { WalletTables } from "../wallet/wallet_tables";
 import "../wallet/wallet_decorations";
 import "./account_decorations";
 import { answerAccountFailure, bearerToken } from "./account_http";
+import { AccountPlayerIdentities } from "./account_player_identities";
 import { AccountRepository } from "./account_repository";
 import { accountRoutes } from "./account_routes";
 import { AccountService } from "./account_service";
@@ -41,8 +42,9 @@ export const accountsPlugin = fastifyPlugin<AccountsPluginOptions>(
       app.addHook("onClose", async () => smtp.close());
       mailer = smtp;
     }
+    const repository = new AccountRepository(database);
     const service = new AccountService(
-      new AccountRepository(database),
+      repository,
       app.wallet,
       new PasswordHasher(settings.scrypt),
       google,
@@ -51,6 +53,7 @@ export const accountsPlugin = fastifyPlugin<AccountsPluginOptions>(
       options.now,
     );
     app.decorate("accounts", service);
+    app.decorate("playerIdentities", new AccountPlayerIdentities(service, repository));
     app.decorate("authenticate", (request: FastifyRequest) => service.resumeSession(bearerToken(request)));
 
     await app.register(async (scope) => {

@@ -11,6 +11,7 @@ import { trucoVariantLabel } from "../../match/domain/entities/truco_variant_lab
 import type { OnlineLobbyController } from "../../online_lobby/application/online_lobby_controller";
 import { OnlineRoomPage } from "../../online_lobby/presentation/online_room_page";
 import { ProfileSession } from "../../profile/infrastructure/profile_session";
+import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_session";
 import { lobbyJoinRefusal } from "../application/lobby_join_check";
 import { lobbyRoomListItems } from "../application/lobby_room_list_items";
 import type { LobbyRoomListItem } from "../domain/lobby_room_list_item";
@@ -25,12 +26,18 @@ const comingSoonDuration = 900;
 const refusalDuration = 4000;
 const failureDuration = 4000;
 
-function createGuestLobbyController(): OnlineLobbyController {
+/** The signed-in account speaks for the player when there is one; the local profile plays as a guest otherwise. */
+function createLobbyController(): OnlineLobbyController {
   const profile = ProfileSession.controller.profile;
   return OnlineLobbyServiceFactory.createController(
     { publicPlayerId: profile?.publicPlayerId ?? "", displayName: profile?.displayName ?? "", avatarDataUrl: profile?.avatarDataUrl },
-    undefined,
+    WalletAuthSession.controller.session,
   );
+}
+
+/** The signed-in account's coins, read when the page is drawn; guests have none to stake. */
+function signedInBalance(): number | undefined {
+  return WalletAuthSession.controller.session?.account.balanceMinorUnits;
 }
 
 /**
@@ -39,10 +46,12 @@ function createGuestLobbyController(): OnlineLobbyController {
  */
 export function VariantLobbyPage({
   variant,
-  createController = createGuestLobbyController,
+  createController = createLobbyController,
+  readBalance = signedInBalance,
 }: {
   readonly variant: TrucoVariant;
   readonly createController?: () => OnlineLobbyController;
+  readonly readBalance?: () => number | undefined;
 }): ReactElement {
   const [controller] = useState(createController);
   useListenable(controller);
@@ -52,8 +61,7 @@ export function VariantLobbyPage({
   const [lockFilter, setLockFilter] = useState(false);
   const isOpen = useRef(true);
   const askPassword = useJoinRoomPasswordDialog();
-  // Guests have no wallet; staked rooms stay closed to them.
-  const balance: number | undefined = undefined;
+  const balance = readBalance();
 
   useEffect(() => {
     isOpen.current = true;
