@@ -4,6 +4,7 @@ import { walletPlugin } from "../features/wallet/wallet_plugin";
 import { lobbyPlugin } from "../features/lobby/lobby_plugin";
 import type { RoomMatchLauncher } from "../features/lobby/room_match_launcher";
 import type { ServerSettings } from "../settings/server_settings";
+import { matchesPlugin } from "../features/matches/matches_plugin";
 import { databasePlugin } from "./database_plugin";
 import { settingsPlugin } from "./settings_plugin";
 import { webAppPlugin } from "./web_app_plugin";
@@ -27,7 +28,9 @@ export async function buildServerApp(settings: ServerSettings, options: BuildSer
   await app.register(websocketPlugin);
   await app.register(walletPlugin, { now: options.accounts?.now });
   await app.register(accountsPlugin, options.accounts ?? {});
+  // The lobby starts and resumes its rooms' matches through the launcher, so it loads after the matches.
   if (options.roomMatchLauncher !== undefined) app.decorate("roomMatchLauncher", options.roomMatchLauncher);
+  else await app.register(matchesPlugin);
   await app.register(lobbyPlugin);
   await app.ready();
   return app;

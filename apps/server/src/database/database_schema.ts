@@ -27,7 +27,27 @@ export interface LobbyRoomPlayersTable {
   is_ready: number;
 }
 
+export interface MatchJournalsTable {
+  match_id: string;
+  room_id: string;
+  /** The table setup (seed included) as JSON. */
+  setup: string;
+  status: string;
+  started_at: string;
+  ended_at: string | null;
+}
+
+export interface MatchJournalCommandsTable {
+  match_id: string;
+  sequence: number;
+  /** One accepted engine command as JSON. */
+  command: string;
+  recorded_at: string;
+}
+
 export interface DatabaseSchema {
   lobby_rooms: LobbyRoomsTable;
   lobby_room_players: LobbyRoomPlayersTable;
+  match_journals: MatchJournalsTable;
+  match_journal_commands: MatchJournalCommandsTable;
 }

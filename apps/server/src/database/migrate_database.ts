@@ -3,6 +3,7 @@ import { type Migration, Migrator } from "kysely/migration";
 import * as lobbyRooms from "./migrations/m0001_lobby_rooms";
 import * as accounts from "./migrations/m0002_accounts";
 import * as wallet from "./migrations/m0003_wallet";
+import * as matchJournals from "./migrations/m0004_match_journals";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
 // Names sort in the order they must run.
@@ -10,6 +11,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   m0001_lobby_rooms: lobbyRooms,
   m0002_accounts: accounts,
   m0003_wallet: wallet,
+  m0004_match_journals: matchJournals,
 };
 
 /** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */

@@ -50,5 +50,14 @@ export function readServerSettings(environment: Environment = process.env): Serv
     waitingSeatGraceMs: number("WAITING_SEAT_GRACE_MS", 30_000),
     accounts: readAccountSettings(environment, `http://${text("HOST", "127.0.0.1")}:${number("PORT", 8080)}`),
     wallet: readWalletSettings(environment),
+    matchBotActionDelayMs: number("MATCH_BOT_ACTION_DELAY_MS", 1300),
+    matchTrucoResponseDelayMs: number("MATCH_TRUCO_RESPONSE_DELAY_MS", 400),
+    matchCalloutPauseMs: number("MATCH_CALLOUT_PAUSE_MS", 900),
+    matchRoundEndPauseMs: number("MATCH_ROUND_END_PAUSE_MS", 900),
+    matchHandEndPauseMs: number("MATCH_HAND_END_PAUSE_MS", 1200),
+    matchSeriesOutcomePauseMs: number("MATCH_SERIES_OUTCOME_PAUSE_MS", 2800),
+    matchTurnTimeoutMs: number("MATCH_TURN_TIMEOUT_MS", 30_000, 1),
+    matchDisconnectGraceMs: number("MATCH_DISCONNECT_GRACE_MS", 20_000),
+    finishedMatchRetentionMs: number("FINISHED_MATCH_RETENTION_MS", 600_000),
   };
 }

@@ -30,4 +30,18 @@ export interface ServerSettings {
   readonly waitingSeatGraceMs: number;
   readonly accounts: AccountSettings;
   readonly wallet: WalletSettings;
+  /** A bot's move in a match, and its answer to a call; the offline table's pace by default. */
+  readonly matchBotActionDelayMs: number;
+  readonly matchTrucoResponseDelayMs: number;
+  /** The pauses of a match: a truco callout, the end of a round, of a hand, and of a match of the series. */
+  readonly matchCalloutPauseMs: number;
+  readonly matchRoundEndPauseMs: number;
+  readonly matchHandEndPauseMs: number;
+  readonly matchSeriesOutcomePauseMs: number;
+  /** A person's time to act in a match before a bot acts for him (more while a hand is dealt). */
+  readonly matchTurnTimeoutMs: number;
+  /** How long a person whose connection dropped keeps his seat before a bot plays it. */
+  readonly matchDisconnectGraceMs: number;
+  /** How long a finished match still answers "connect_match" with its final view. */
+  readonly finishedMatchRetentionMs: number;
 }

@@ -22,15 +22,22 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
     const local = asMapList(snapshot.players).find((player) => asBool(player.isLocal));
-    const localPlayerId = asString(local?.playerId);
-    if (localPlayerId === "") return null;
-    const allowed = snapshot.allowedCommands;
-    const context = OfflineAutoplayContext.build({ actorPlayerId: localPlayerId, profile: this.profile, snapshot });
+    return this.chooseDecisionForSeat(snapshot, asString(local?.playerId), snapshot.allowedCommands);
+  }
+
+  /** The same judgement for any seat, among the commands `allowed` for it (a bot standing in for a person). */
+  chooseDecisionForSeat(
+    snapshot: OfflineMatchSnapshot,
+    playerId: string,
+    allowed: ReadonlySet<OfflineMatchCommandType>,
+  ): OfflineAutoplayDecision | null {
+    if (playerId === "") return null;
+    const context = OfflineAutoplayContext.build({ actorPlayerId: playerId, profile: this.profile, snapshot });
 
     if (allowed.has(OfflineMatchCommandType.acceptSpecialHand)) {
       const accepts = OfflineAutoplayTrucoStrategy.shouldAcceptSpecialHand(context);
       const type = accepts ? OfflineMatchCommandType.acceptSpecialHand : OfflineMatchCommandType.passHand;
-      return OfflineAutoplayDecision.of(type, localPlayerId);
+      return OfflineAutoplayDecision.of(type, playerId);
     }
     if (allowed.has(OfflineMatchCommandType.acceptTruco)) {
       return OfflineAutoplayTrucoStrategy.resolvePendingDecision(context);

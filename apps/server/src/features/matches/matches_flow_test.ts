@@ -1,0 +1,97 @@
+import { findViewLeaks } from "@zandoro/engine";
+import { afterEach, describe, expect, it } from "vitest";
+import { joinLobbyAsGuest } from "../../testing/lobby_test_players";
+import type { ReceivedMessage } from "../../testing/test_client";
+import { TestServer } from "../../testing/test_server";
+import type { EngineMatchRunner } from "./engine_match_runner";
+import { seededRandom } from "./match_test_table";
+import { playAlong, startFourPeopleMatch, tablePeople, viewOf } from "./match_test_players";
+
+// Quick pauses so that whole matches run in moments; the pauses themselves are tested with fake timers.
+const quickTable = {
+  matchBotActionDelayMs: 1,
+  matchTrucoResponseDelayMs: 1,
+  matchCalloutPauseMs: 1,
+  matchRoundEndPauseMs: 1,
+  matchHandEndPauseMs: 1,
+  matchSeriesOutcomePauseMs: 1,
+  messagesPerSecond: 10_000,
+  messageBurst: 10_000,
+};
+
+let server: TestServer;
+afterEach(async () => server?.close());
+
+/** Checks every view the server sends against its own state at that moment. */
+function watchForLeaks(matchId: () => string): string[] {
+  const leaks: string[] = [];
+  const connections = server.app.connections;
+  const send = connections.sendToPlayer.bind(connections);
+  connections.sendToPlayer = (playerId, message) => {
+    const frame = message as ReceivedMessage;
+    const runner = server.app.matches.runnerOf(matchId()) as EngineMatchRunner | undefined;
+    if (frame.type === "match_snapshot" && runner !== undefined) {
+      leaks.push(...findViewLeaks(viewOf(frame), runner.currentSnapshot, playerId).map((leak) => `${playerId}: ${leak}`));
+    }
+    return send(playerId, message);
+  };
+  return leaks;
+}
+
+async function until(test: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe("matches over real connections", () => {
+  it("plays a 2x2 match of four clients to its end, no frame showing anyone what is not theirs", async () => {
+    server = await TestServer.start(quickTable);
+    let matchId = "";
+    const leaks = watchForLeaks(() => matchId);
+    const started = await startFourPeopleMatch(server);
+    matchId = started.matchId;
+    started.players.forEach((client, index) => playAlong(client, started.roomId, matchId, seededRandom(index + 1)));
+
+    const runner = server.app.matches.runnerOf(matchId);
+    await until(() => runner?.isFinished === true, "the end of the match", 60_000);
+    for (const client of started.players) {
+      const views = client.received.filter((message) => message.type === "match_snapshot").map(viewOf);
+      expect(views.at(-1)?.series.completedMatchWinners).toHaveLength(1);
+      expect(views.at(-1)?.allowedActions).toEqual([]);
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it("answers connect_match only for a player of that match", async () => {
+    server = await TestServer.start(quickTable);
+    const { roomId, matchId } = await startFourPeopleMatch(server);
+    const stranger = await joinLobbyAsGuest(server, "estranho");
+    expect(await stranger.request({ type: "connect_match", payload: { roomId, matchId } })).toEqual({
+      type: "error",
+      message: "Partida nao encontrada.",
+    });
+  });
+
+  it("lets a bot play a dropped client's seat after the grace, then pushes the table when he is back", async () => {
+    server = await TestServer.start({ ...quickTable, matchDisconnectGraceMs: 50, matchTurnTimeoutMs: 60_000 });
+    const { players, roomId, matchId } = await startFourPeopleMatch(server);
+    const [ana, ...others] = players;
+    others.forEach((client, index) => playAlong(client, roomId, matchId, seededRandom(index + 7)));
+    ana.close();
+    const runner = server.app.matches.runnerOf(matchId) as EngineMatchRunner;
+    // Hand 1 opens on ana's seat: only the bot that took it can move the table on.
+    await until(() => runner.currentSnapshot.players[0].handCardIds.length < 3 || runner.isFinished, "a bot on ana's seat");
+
+    const back = await joinLobbyAsGuest(server, "ana");
+    // The table is pushed as soon as he identifies, perhaps before the lobby's replies.
+    const pushed = viewOf(back.received.find((message) => message.type === "match_snapshot") ?? (await back.next("match_snapshot")));
+    expect(pushed.matchId).toBe(matchId);
+    expect(pushed.localPlayerId).toBe("ana");
+    const anaSeat = runner.currentSnapshot.players.find((player) => player.playerId === tablePeople[0]);
+    const latest = viewOf(back.received.filter((message) => message.type === "match_snapshot").at(-1)!);
+    expect(latest.hand.localHandCardIds).toEqual(anaSeat?.handCardIds);
+  });
+});
