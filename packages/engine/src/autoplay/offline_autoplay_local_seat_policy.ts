@@ -5,8 +5,7 @@ import { OfflineAutoplayDecision } from "./offline_autoplay_decision";
 import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
 import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
-import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
-import { OfflineAutoplayTurnStrategy } from "./strategy/offline_autoplay_turn_strategy";
+import { OfflineAutoplayBrain } from "./offline_autoplay_brain";
 
 /**
  * Plays the local seat with the bots' own judgement, choosing only among the commands the snapshot offers
@@ -15,12 +14,19 @@ import { OfflineAutoplayTurnStrategy } from "./strategy/offline_autoplay_turn_st
  */
 export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
   readonly profile: OfflineAutoplayProfile;
+  private readonly brain: OfflineAutoplayBrain;
 
-  constructor(profile: OfflineAutoplayProfile) {
+  constructor(profile: OfflineAutoplayProfile, { seed = 0 }: { seed?: number } = {}) {
     this.profile = profile;
+    this.brain = OfflineAutoplayBrain.forProfile(profile, seed);
+  }
+
+  observe(snapshot: OfflineMatchSnapshot): void {
+    this.brain.observe(snapshot);
   }
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
+    this.brain.observe(snapshot);
     const local = asMapList(snapshot.players).find((player) => asBool(player.isLocal));
     return this.chooseDecisionForSeat(snapshot, asString(local?.playerId), snapshot.allowedCommands);
   }
@@ -35,17 +41,17 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
     const context = OfflineAutoplayContext.build({ actorPlayerId: playerId, profile: this.profile, snapshot });
 
     if (allowed.has(OfflineMatchCommandType.acceptSpecialHand)) {
-      const accepts = OfflineAutoplayTrucoStrategy.shouldAcceptSpecialHand(context);
+      const accepts = this.brain.shouldAcceptSpecialHand(context);
       const type = accepts ? OfflineMatchCommandType.acceptSpecialHand : OfflineMatchCommandType.passHand;
       return OfflineAutoplayDecision.of(type, playerId);
     }
     if (allowed.has(OfflineMatchCommandType.acceptTruco)) {
-      return OfflineAutoplayTrucoStrategy.resolvePendingDecision(context);
+      return this.brain.resolvePendingDecision(context);
     }
     if (allowed.has(OfflineMatchCommandType.opineAcceptTruco)) {
-      return OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(context);
+      return this.brain.resolvePartnerOpinion(context);
     }
     if (!allowed.has(OfflineMatchCommandType.playCard)) return null;
-    return OfflineAutoplayTurnStrategy.chooseTurnDecision(context);
+    return this.brain.chooseTurnDecision(context);
   }
 }

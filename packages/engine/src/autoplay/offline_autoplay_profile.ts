@@ -2,6 +2,7 @@ const profiles = {
   easy: "easy",
   medium: "medium",
   hard: "hard",
+  master: "master",
 } as const;
 
 /** The strength of every bot at an offline table, chosen once in the setup dialog. */
@@ -10,9 +11,14 @@ export type OfflineAutoplayProfile = (typeof profiles)[keyof typeof profiles];
 export const OfflineAutoplayProfile = {
   ...profiles,
   /** Every profile, weakest first. */
-  values: Object.freeze([profiles.easy, profiles.medium, profiles.hard]) as readonly OfflineAutoplayProfile[],
+  values: Object.freeze([
+    profiles.easy,
+    profiles.medium,
+    profiles.hard,
+    profiles.master,
+  ]) as readonly OfflineAutoplayProfile[],
   /**
-   * The setup dialog's label of a strength. Anything but the two extremes falls back to the middle one, so
+   * The setup dialog's label of a strength. Anything unknown falls back to the middle one, so
    * a label the dialog renames one day still gives a playable table.
    */
   fromUiLabel(label: string): OfflineAutoplayProfile {
@@ -21,6 +27,8 @@ export const OfflineAutoplayProfile = {
         return profiles.easy;
       case "Dificil":
         return profiles.hard;
+      case "Mestre":
+        return profiles.master;
       default:
         return profiles.medium;
     }

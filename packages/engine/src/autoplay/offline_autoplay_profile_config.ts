@@ -17,7 +17,22 @@ export interface OfflineAutoplayProfileConfig {
   readonly trucoMinimumScore: number;
   /** Take a round with the cheapest card that wins it. */
   readonly playsMinimalWinningCard: boolean;
+  /**
+   * Judge a call from the first round on by the chance to take the hand against the cards still out, as
+   * every profile does once a round is played, rather than by the three-card total.
+   */
+  readonly judgesFirstRoundByWinChance: boolean;
 }
+
+const hard: OfflineAutoplayProfileConfig = Object.freeze({
+  specialHandAcceptThreshold: 16,
+  trucoRequestThreshold: 25,
+  trucoRaiseThreshold: 29,
+  trucoAcceptThreshold: 20,
+  trucoMinimumScore: 16,
+  playsMinimalWinningCard: true,
+  judgesFirstRoundByWinChance: true,
+});
 
 const configs: Readonly<Record<OfflineAutoplayProfile, OfflineAutoplayProfileConfig>> = Object.freeze({
   easy: Object.freeze({
@@ -27,23 +42,20 @@ const configs: Readonly<Record<OfflineAutoplayProfile, OfflineAutoplayProfileCon
     trucoAcceptThreshold: 22,
     trucoMinimumScore: 18,
     playsMinimalWinningCard: false,
+    judgesFirstRoundByWinChance: false,
   }),
   medium: Object.freeze({
     specialHandAcceptThreshold: 20,
-    trucoRequestThreshold: 23,
-    trucoRaiseThreshold: 27,
-    trucoAcceptThreshold: 18,
-    trucoMinimumScore: 14,
+    trucoRequestThreshold: 26,
+    trucoRaiseThreshold: 30,
+    trucoAcceptThreshold: 21,
+    trucoMinimumScore: 17,
     playsMinimalWinningCard: true,
+    judgesFirstRoundByWinChance: false,
   }),
-  hard: Object.freeze({
-    specialHandAcceptThreshold: 16,
-    trucoRequestThreshold: 19,
-    trucoRaiseThreshold: 23,
-    trucoAcceptThreshold: 14,
-    trucoMinimumScore: 10,
-    playsMinimalWinningCard: true,
-  }),
+  hard,
+  // The master searches rather than compares scores; where a threshold is still read, it is hard's.
+  master: hard,
 });
 
 export const OfflineAutoplayProfileConfig = {

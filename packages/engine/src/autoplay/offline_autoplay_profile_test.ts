@@ -6,6 +6,7 @@ describe("OfflineAutoplayProfile.fromUiLabel", () => {
   it.each([
     ["Facil", "easy"],
     ["Dificil", "hard"],
+    ["Mestre", "master"],
     ["Media", "medium"],
     ["", "medium"],
     ["facil", "medium"],

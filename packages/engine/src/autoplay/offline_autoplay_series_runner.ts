@@ -78,8 +78,10 @@ export class OfflineAutoplaySeriesRunner {
     };
     let snapshot = this.engine.initialize(bootstrap);
     let commandCount = 0;
+    const policies = [bots.teamA, bots.teamB, localSeats.teamA, localSeats.teamB];
 
     while (!isOfflineSeriesDecided(snapshot)) {
+      for (const policy of policies) policy.observe(snapshot);
       if (commandCount >= maxCommandsPerSeries) {
         throw new OfflineAutoplaySeriesError(`series still running after ${commandCount} commands`, snapshot);
       }

@@ -16,6 +16,7 @@ const series = [
   { seed: -7, bestOf: 5, teamAProfile: "hard", teamBProfile: "hard" },
   { seed: 20_261_220, bestOf: 3, teamAProfile: "hard", teamBProfile: "easy" },
   { seed: 1_766_200_000_123_456, bestOf: 1, teamAProfile: "easy", teamBProfile: "medium" },
+  { seed: 42, bestOf: 1, teamAProfile: "master", teamBProfile: "hard" },
 ] as const;
 
 /** Every variant, table size and deck, with and without a local seat, at every strength. */
@@ -85,15 +86,20 @@ describe("OfflineAutoplaySeriesRunner over whole series", () => {
     },
   );
 
-  it("plays the same series twice in exactly the same way", () => {
+  it.each([
+    ["hard", "medium"],
+    ["master", "hard"],
+  ] as const)("plays the same series twice in exactly the same way: %s against %s", (teamAProfile, teamBProfile) => {
     const input = {
       bootstrap: { variant: "paulista", bestOf: 3, teamSize: 2, deckType: "dirty", localSeatIndex: 0, seed: 99 },
-      teamAProfile: "hard",
-      teamBProfile: "medium",
+      teamAProfile,
+      teamBProfile,
     } as const;
     const runner = new OfflineAutoplaySeriesRunner();
-    const first = runner.run(input);
-    const second = runner.run(input);
+    const commands: string[][] = [[], []];
+    const first = runner.run({ ...input, onTransition: (command) => commands[0].push(JSON.stringify(command)) });
+    const second = runner.run({ ...input, onTransition: (command) => commands[1].push(JSON.stringify(command)) });
+    expect(commands[1]).toEqual(commands[0]);
     expect(second.commandCount).toBe(first.commandCount);
     expect(second.completedMatchWinners).toEqual(first.completedMatchWinners);
     expect(second.finalSnapshot.score).toEqual(first.finalSnapshot.score);

@@ -11,22 +11,30 @@ import type { OfflineAutoplayPolicy } from "./offline_autoplay_policy";
 import type { OfflineAutoplayProfile } from "./offline_autoplay_profile";
 import { isOfflineSeriesDecided } from "../engine/offline_series_decided";
 import { OfflineAutoplayContext } from "./strategy/offline_autoplay_context";
-import { OfflineAutoplayTrucoStrategy } from "./strategy/offline_autoplay_truco_strategy";
-import { OfflineAutoplayTurnStrategy } from "./strategy/offline_autoplay_turn_strategy";
+import { OfflineAutoplayBrain } from "./offline_autoplay_brain";
 
 /**
- * The rule-based computer players of a table, all of one strength. It never chooses for a person:
- * whenever a person (or a person's team, for a special hand or the answer to a call) has to decide, it
- * gives nothing and the table waits. It draws no random numbers.
+ * The computer players of a table, all of one strength. It never chooses for a person: whenever a person
+ * (or a person's team, for a special hand or the answer to a call) has to decide, it gives nothing and
+ * the table waits. The rule-based strengths draw no random numbers; the master's guesses come from
+ * `seed`, so the same seed and the same snapshots give the same decisions.
  */
 export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
   readonly profile: OfflineAutoplayProfile;
+  private readonly brain: OfflineAutoplayBrain;
 
-  constructor(profile: OfflineAutoplayProfile) {
+  constructor(profile: OfflineAutoplayProfile, { seed = 0 }: { seed?: number } = {}) {
     this.profile = profile;
+    this.brain = OfflineAutoplayBrain.forProfile(profile, seed);
+  }
+
+  /** Lets the bots remember what a snapshot showed, also one they are not asked to act on. */
+  observe(snapshot: OfflineMatchSnapshot): void {
+    this.brain.observe(snapshot);
   }
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
+    this.brain.observe(snapshot);
     // The final snapshot of a series offers nothing, to the bots as to the human.
     if (isOfflineSeriesDecided(snapshot)) return null;
     const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
@@ -37,7 +45,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
       if (specialTeamId !== "" && firstHumanOfTeam(players, specialTeamId) !== null) return null;
       const deciderId = this._firstPlayerIdByTeam({ players, teamId: specialTeamId });
       if (deciderId === "") return null;
-      const accepts = OfflineAutoplayTrucoStrategy.shouldAcceptSpecialHand(this.contextFor(deciderId, snapshot));
+      const accepts = this.brain.shouldAcceptSpecialHand(this.contextFor(deciderId, snapshot));
       const type = accepts ? OfflineMatchCommandType.acceptSpecialHand : OfflineMatchCommandType.passHand;
       return OfflineAutoplayDecision.of(type, deciderId);
     }
@@ -49,13 +57,13 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
       const answererId = OfflineTrucoAuthority.answeringPlayerId({ hand, players });
       const answerer = players.find((player) => asString(player.playerId) === answererId);
       if (answerer === undefined || isHumanPlayer(answerer)) return null;
-      return OfflineAutoplayTrucoStrategy.resolvePendingDecision(this.contextFor(answererId, snapshot));
+      return this.brain.resolvePendingDecision(this.contextFor(answererId, snapshot));
     }
 
     const turnPlayerId = asString(hand.turnPlayerId);
     const turnPlayer = players.find((player) => asString(player.playerId) === turnPlayerId);
     if (turnPlayerId === "" || turnPlayer === undefined || isHumanPlayer(turnPlayer)) return null;
-    return OfflineAutoplayTurnStrategy.chooseTurnDecision(this.contextFor(turnPlayerId, snapshot));
+    return this.brain.chooseTurnDecision(this.contextFor(turnPlayerId, snapshot));
   }
 
   /** The first computer player of a team, in seat order, or "". */
@@ -80,7 +88,7 @@ export class OfflineBasicAutoplayPolicy implements OfflineAutoplayPolicy {
       const playerId = asString(player.playerId);
       if (isHumanPlayer(player)) continue;
       if (!OfflineTrucoAuthority.canPlayerOpinionate({ snapshot, playerId })) continue;
-      const advice = OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(this.contextFor(playerId, snapshot));
+      const advice = this.brain.resolvePartnerOpinion(this.contextFor(playerId, snapshot));
       const opinionType =
         advice.type === OfflineMatchCommandType.opineAcceptTruco
           ? OfflineTrucoOpinionType.accept

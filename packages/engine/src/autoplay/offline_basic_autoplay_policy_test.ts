@@ -43,7 +43,7 @@ describe("OfflineBasicAutoplayPolicy on its turn", () => {
     expect(decide({ hands: [weak, weak], hand: { turnPlayerId: seatId(1) } })).toEqual({
       type: "playCard",
       actorPlayerId: seatId(1),
-      payload: { cardId: "cinco_de_espadas", isHidden: false },
+      payload: { cardId: "quatro_de_copas", isHidden: false },
     });
   });
 

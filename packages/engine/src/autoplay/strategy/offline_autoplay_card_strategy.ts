@@ -14,6 +14,14 @@ export const OfflineAutoplayCardStrategy = {
   },
 } as const;
 
+/**
+ * Opening a round, the middle card keeps the best one back without giving the round away cheaply (with two
+ * cards, the stronger one).
+ */
+function middleCard(context: OfflineAutoplayContext): OfflineAutoplayRankedCard | null {
+  return context.handCardsAscending[1] ?? context.handCardsAscending[0] ?? null;
+}
+
 /** The card for a table the actor's team does not lead; null means the weakest card. */
 function choose(
   context: OfflineAutoplayContext,
@@ -22,13 +30,13 @@ function choose(
   const tableIsEmpty = context.tableCards.length === 0;
   switch (context.profile) {
     case OfflineAutoplayProfile.hard:
-      // Opening a round, the middle card keeps the best one back without giving the round away cheaply.
+    case OfflineAutoplayProfile.master:
       // This has to come before the cheapest winner, which on an empty table is always the weakest card.
-      if (tableIsEmpty) return context.handCardsAscending[1] ?? context.handCardsAscending[0];
+      if (tableIsEmpty) return middleCard(context);
       return context.config.playsMinimalWinningCard ? minimalWinning : null;
     case OfflineAutoplayProfile.medium:
       if (context.mustWinRound && minimalWinning !== null) return minimalWinning;
-      return tableIsEmpty ? context.strongestCard : minimalWinning;
+      return tableIsEmpty ? middleCard(context) : minimalWinning;
     case OfflineAutoplayProfile.easy:
       return context.mustWinRound ? minimalWinning : null;
   }

@@ -31,7 +31,7 @@ describe("OfflineAutoplayCardStrategy.chooseCard", () => {
   it.each([
     // An empty table at the start of the hand: the bot opens the round.
     ["hard", "opens with its middle card", {}, "valete_de_espadas"],
-    ["medium", "opens with its strongest card", {}, "dois_de_paus"],
+    ["medium", "opens with its middle card", {}, "valete_de_espadas"],
     ["easy", "opens with its weakest card", {}, "quatro_de_copas"],
     ["hard", "opens with its only card", { hand: ["dois_de_paus"] }, "dois_de_paus"],
     ["hard", "opens with the stronger of two cards", { hand: ["dois_de_paus", "quatro_de_copas"] }, "dois_de_paus"],

@@ -35,6 +35,8 @@ export class OfflineAutoplayContext {
   readonly profile: OfflineAutoplayProfile;
   readonly config: OfflineAutoplayProfileConfig;
   readonly rules: OfflineVariantRules;
+  readonly deckType: string;
+  readonly viraCardId: string | null;
   readonly actorPlayerId: string;
   readonly actorTeamId: string;
   readonly localPlayerId: string;
@@ -55,7 +57,7 @@ export class OfflineAutoplayContext {
   readonly leadingTableTeamId: string | null;
   /** The strongest card the other team has on the table, or null. */
   readonly strongestOpponentTableCard: OfflineAutoplayRankedCard | null;
-  private readonly roundResults: readonly number[];
+  readonly roundResults: readonly number[];
   private readonly localTeamId: string;
 
   private constructor(fields: {
@@ -81,6 +83,8 @@ export class OfflineAutoplayContext {
     this.profile = profile;
     this.config = OfflineAutoplayProfileConfig.forProfile(profile);
     this.rules = rules;
+    this.deckType = deckType;
+    this.viraCardId = viraCardId;
     this.actorPlayerId = actorPlayerId;
     this.actorTeamId = teamOf(actorPlayerId);
     this.localPlayerId = asString(localPlayer?.playerId);
@@ -141,6 +145,20 @@ export class OfflineAutoplayContext {
     snapshot: OfflineMatchSnapshot;
   }): OfflineAutoplayContext {
     return new OfflineAutoplayContext({ actorPlayerId, profile, snapshot });
+  }
+
+  /** How strong a card is in this hand, face up. */
+  rank(cardId: string): OfflineAutoplayRankedCard {
+    return {
+      cardId,
+      strength: OfflineCardStrength.resolve({
+        cardId,
+        deckType: this.deckType,
+        isHidden: false,
+        rules: this.rules,
+        viraCardId: this.viraCardId,
+      }),
+    };
   }
 
   get actorIsLocalPlayer(): boolean {

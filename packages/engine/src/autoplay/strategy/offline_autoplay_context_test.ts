@@ -149,6 +149,6 @@ describe("OfflineAutoplayContext getters", () => {
       snapshot: autoplayTestSnapshot({ hands: [[], []] }),
     });
     expect([context.actorTeamId, context.actorIsLocalPartner, context.handCardsAscending]).toEqual(["", false, []]);
-    expect(context.config.trucoRequestThreshold).toBe(19);
+    expect(context.config.trucoRequestThreshold).toBe(25);
   });
 });

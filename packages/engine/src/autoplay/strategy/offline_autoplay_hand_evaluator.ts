@@ -1,5 +1,6 @@
 import type { OfflineAutoplayContext } from "./offline_autoplay_context";
 import type { OfflineAutoplayHandStrength } from "./offline_autoplay_hand_strength";
+import type { OfflineResolvedCardStrength } from "../../rules/offline_resolved_card_strength";
 
 const strongCardScore = 9;
 
@@ -8,13 +9,18 @@ const strongCardScore = 9;
  * cautious later in a hand.
  */
 export const OfflineAutoplayHandEvaluator = {
+  /** One card's score: 5 × tier + value. */
+  scoreOf(strength: OfflineResolvedCardStrength): number {
+    return 5 * strength.tier + strength.value;
+  },
+
   evaluate(context: OfflineAutoplayContext): OfflineAutoplayHandStrength {
     const cards = context.handCardsAscending;
     let total = 0;
     let manilhaCount = 0;
     let strongCardCount = 0;
     for (const { strength } of cards) {
-      const score = 5 * strength.tier + strength.value;
+      const score = OfflineAutoplayHandEvaluator.scoreOf(strength);
       total += score;
       if (score >= strongCardScore) strongCardCount += 1;
       if (strength.isManilha) manilhaCount += 1;

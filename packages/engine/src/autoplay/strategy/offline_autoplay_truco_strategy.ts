@@ -1,16 +1,42 @@
 import { OfflineMatchCommandType } from "../../protocol/offline_match_command_type";
 import { MatchSpecialHandType } from "../../protocol/match_special_hand_type";
 import { OfflineTrucoStatus } from "../../protocol/offline_truco_status";
+import { offlineRankOrderOf } from "../../rules/offline_deck_type";
 import { OfflineTrucoFlow } from "../../rules/offline_truco_flow";
 import { OfflineAutoplayDecision } from "../offline_autoplay_decision";
 import type { OfflineAutoplayContext } from "./offline_autoplay_context";
 import { OfflineAutoplayHandEvaluator } from "./offline_autoplay_hand_evaluator";
+import { OfflineAutoplayTeamHand } from "./offline_autoplay_team_hand";
+import { OfflineAutoplayUnseenCards } from "./offline_autoplay_unseen_cards";
 
 // Past 9 the hand is worth most of a match: answering it takes a clearly better hand.
 const highStakesValue = 9;
 
+// The lowest score of three cards: four "quatro" of the dirty deck, three "dama" of the clean one.
+const lowestThreeCardScore = 18;
+
+/**
+ * The score a decision compares with the thresholds. With three cards it is the hand total (unless the
+ * profile judges the first round like the later ones). Later the
+ * total says little (it falls with every card played, and a lone "tres" scores below every three-card
+ * hand), so the chance to take the hand from here, on the cards left and the rounds already played, is put
+ * on the three-card scale: no chance scores as the weakest three cards, a sure hand as the strongest three
+ * ordinary cards.
+ */
 function total(context: OfflineAutoplayContext): number {
-  return OfflineAutoplayHandEvaluator.evaluate(context).total;
+  const { total: sum } = OfflineAutoplayHandEvaluator.evaluate(context);
+  if (context.handCardsAscending.length === 0) return sum;
+  if (context.roundResults.length === 0 && !context.config.judgesFirstRoundByWinChance) return sum;
+  const highestThreeCardScore = 3 * (5 + offlineRankOrderOf(context.deckType).length);
+  const chance = OfflineAutoplayUnseenCards.handWinChance(context);
+  return Math.round(lowestThreeCardScore + chance * (highestThreeCardScore - lowestThreeCardScore));
+}
+
+function mayRaise(context: OfflineAutoplayContext): boolean {
+  return !OfflineTrucoFlow.isTrucoForbiddenDuringSpecialHand({
+    rules: context.rules,
+    specialHandType: context.specialHandType,
+  });
 }
 
 function nextValue(context: OfflineAutoplayContext): number | null {
@@ -62,8 +88,14 @@ export const OfflineAutoplayTrucoStrategy = {
 
   /** The responder's answer to a pending call: raise, accept or refuse. */
   resolvePendingDecision(context: OfflineAutoplayContext): OfflineAutoplayDecision {
-    const score = total(context);
     const value = nextValue(context);
+    // A call the bot cannot lose is never refused, and raising it can only add points.
+    if (OfflineAutoplayUnseenCards.cannotLose(context)) {
+      return value !== null && mayRaise(context)
+        ? OfflineAutoplayDecision.of(OfflineMatchCommandType.raiseTruco, context.actorPlayerId, { value })
+        : OfflineAutoplayDecision.of(OfflineMatchCommandType.acceptTruco, context.actorPlayerId);
+    }
+    const score = total(context);
     let raiseThreshold = context.config.trucoRaiseThreshold;
     if (context.currentTrucoValue >= highStakesValue) raiseThreshold += 3;
     if (opponentTeamNearTheEnd(context)) raiseThreshold -= 1;
@@ -84,18 +116,23 @@ export const OfflineAutoplayTrucoStrategy = {
   resolvePartnerOpinion(context: OfflineAutoplayContext): OfflineAutoplayDecision {
     const score = total(context);
     const acceptThreshold = context.config.trucoAcceptThreshold + acceptShift(context);
-    const accepts = score >= context.config.trucoMinimumScore && score >= acceptThreshold;
+    const accepts =
+      OfflineAutoplayUnseenCards.cannotLose(context) ||
+      (score >= context.config.trucoMinimumScore && score >= acceptThreshold);
     return OfflineAutoplayDecision.of(
       accepts ? OfflineMatchCommandType.opineAcceptTruco : OfflineMatchCommandType.opineDeclineTruco,
       context.actorPlayerId,
     );
   },
 
-  /** Whether the deciding team plays its hand of 11 (10) rather than conceding it. */
+  /**
+   * Whether the deciding team plays its hand of 11 (10) rather than conceding it. The team sees all its
+   * cards, so the decision is on the team's hand, not on the decider's alone.
+   */
   shouldAcceptSpecialHand(context: OfflineAutoplayContext): boolean {
-    let threshold = context.config.specialHandAcceptThreshold;
+    let threshold = context.config.specialHandAcceptThreshold + OfflineAutoplayTeamHand.thresholdShift(context);
     if (context.actorTeamOnMatchPoint) threshold -= 2;
     if (context.opponentTeamOnMatchPoint) threshold += 2;
-    return total(context) >= threshold;
+    return OfflineAutoplayTeamHand.total(context) >= threshold;
   },
 } as const;

@@ -17,9 +17,16 @@ const hands: Readonly<Record<number, readonly string[]>> = {
   21: ["cinco_de_paus", "cinco_de_copas", "cinco_de_espadas"],
   22: ["cinco_de_paus", "cinco_de_copas", "seis_de_espadas"],
   23: ["cinco_de_paus", "seis_de_copas", "seis_de_espadas"],
+  24: ["seis_de_paus", "seis_de_copas", "seis_de_espadas"],
+  25: ["seis_de_paus", "seis_de_copas", "sete_de_espadas"],
+  26: ["seis_de_ouros", "sete_de_paus", "sete_de_espadas"],
   27: ["tres_de_paus", "quatro_de_copas", "quatro_de_espadas"],
   28: ["tres_de_paus", "cinco_de_copas", "quatro_de_espadas"],
+  29: ["tres_de_paus", "cinco_de_copas", "cinco_de_espadas"],
   30: ["tres_de_paus", "sete_de_espadas", "quatro_de_espadas"],
+  31: ["tres_de_paus", "seis_de_copas", "seis_de_espadas"],
+  32: ["tres_de_paus", "seis_de_copas", "sete_de_espadas"],
+  45: ["tres_de_paus", "tres_de_copas", "tres_de_espadas"],
 };
 
 interface Situation {
@@ -42,24 +49,24 @@ const callToThree = { trucoStatus: "requested", currentTrucoValue: 3 };
 
 describe("OfflineAutoplayTrucoStrategy.resolvePendingDecision", () => {
   it.each([
-    // A medium bot: raise 27, accept 18, floor 14, at 0-0 in a best of 3.
+    // A medium bot: raise 30, accept 21, floor 17, at 0-0 in a best of 3.
     ["a score of 30 raises", 30, {}, "raiseTruco", { value: 6 }],
-    ["a score of 20 accepts", 20, {}, "acceptTruco", {}],
-    ["a score of 16 declines under the accept threshold", 16, {}, "declineTruco", {}],
-    ["a score of 12 declines", 12, {}, "declineTruco", {}],
-    // Best of 1: both teams are on series point, so raise 27 - 1 + 2 and accept 18 + 1 - 1.
-    ["in a best of 1, 27 only accepts", 27, { bestOf: 1 }, "acceptTruco", {}],
-    ["in a best of 1, 28 raises", 28, { bestOf: 1 }, "raiseTruco", { value: 6 }],
-    // Opponents at 10: raise 26, accept 19.
-    ["against a team at 10, 18 declines", 18, { score: [10, 0] }, "declineTruco", {}],
-    ["against a team at 10, 19 accepts", 19, { score: [10, 0] }, "acceptTruco", {}],
-    // The bot's own team at 10: raise 29, accept 17.
-    ["at 10 points, 17 accepts", 17, { score: [0, 10] }, "acceptTruco", {}],
-    ["at 10 points, 28 only accepts", 28, { score: [0, 10] }, "acceptTruco", {}],
-    // A call to 9 or more: raise 30, accept 20.
-    ["a call to 9 with 19 declines", 19, { hand: { currentTrucoValue: 9 } }, "declineTruco", {}],
-    ["a call to 9 with 28 accepts", 28, { hand: { currentTrucoValue: 9 } }, "acceptTruco", {}],
-    ["a call to 9 with 30 raises to 12", 30, { hand: { currentTrucoValue: 9 } }, "raiseTruco", { value: 12 }],
+    ["a score of 21 accepts", 21, {}, "acceptTruco", {}],
+    ["a score of 20 declines under the accept threshold", 20, {}, "declineTruco", {}],
+    ["a score of 16 declines", 16, {}, "declineTruco", {}],
+    // Best of 1: both teams are on series point, so raise 30 - 1 + 2 and accept 21 + 1 - 1.
+    ["in a best of 1, 30 only accepts", 30, { bestOf: 1 }, "acceptTruco", {}],
+    ["in a best of 1, 31 raises", 31, { bestOf: 1 }, "raiseTruco", { value: 6 }],
+    // Opponents at 10: raise 29, accept 22.
+    ["against a team at 10, 21 declines", 21, { score: [10, 0] }, "declineTruco", {}],
+    ["against a team at 10, 22 accepts", 22, { score: [10, 0] }, "acceptTruco", {}],
+    // The bot's own team at 10: raise 32, accept 20.
+    ["at 10 points, 20 accepts", 20, { score: [0, 10] }, "acceptTruco", {}],
+    ["at 10 points, 31 only accepts", 31, { score: [0, 10] }, "acceptTruco", {}],
+    // A call to 9 or more: raise 33, accept 23.
+    ["a call to 9 with 22 declines", 22, { hand: { currentTrucoValue: 9 } }, "declineTruco", {}],
+    ["a call to 9 with 32 accepts", 32, { hand: { currentTrucoValue: 9 } }, "acceptTruco", {}],
+    ["a call to 9 with 45 raises to 12", 45, { hand: { currentTrucoValue: 9 } }, "raiseTruco", { value: 12 }],
     [
       "a Mineiro call to 12 has nothing left to raise to",
       30,
@@ -86,9 +93,8 @@ describe("OfflineAutoplayTrucoStrategy.resolvePendingDecision", () => {
   it.each([
     ["easy", 21, "declineTruco"],
     ["easy", 22, "acceptTruco"],
-    ["hard", 12, "declineTruco"],
-    ["hard", 16, "acceptTruco"],
-    ["hard", 27, "raiseTruco"],
+    ["easy", 30, "acceptTruco"],
+    ["easy", 31, "raiseTruco"],
   ] as const)("a %s bot with %i answers %s", (profile, total, type) => {
     const context = contextFor(profile, total, { hand: callToThree });
     expect(OfflineAutoplayTrucoStrategy.resolvePendingDecision(context).type).toBe(type);
@@ -97,31 +103,27 @@ describe("OfflineAutoplayTrucoStrategy.resolvePendingDecision", () => {
 
 describe("OfflineAutoplayTrucoStrategy.resolveProactiveDecision", () => {
   it.each([
-    // A hard bot opening round 1: request threshold 19, at 0-0 in a best of 3.
-    ["calls from 19", 19, {}, 3],
-    ["does not call with 18", 18, {}, null],
-    ["calls with 18 against a team at 10", 18, { score: [10, 0] }, 3],
-    ["calls from 17 against a team at 10", 17, { score: [10, 0] }, 3],
-    ["does not call with 16 against a team at 10", 16, { score: [10, 0] }, null],
-    ["needs 21 at 10 points", 20, { score: [0, 10] }, null],
-    ["calls with 21 at 10 points", 21, { score: [0, 10] }, 3],
-    ["calls from 19 in a best of 1", 19, { bestOf: 1 }, 3],
-    ["does not call with 18 in a best of 1", 18, { bestOf: 1 }, null],
-    ["risks one point more in a round it must win", 18, { hand: { roundNumber: 2, roundResults: [1] } }, 3],
-    ["risks no more than one point in a round it must win", 17, { hand: { roundNumber: 2, roundResults: [1] } }, null],
-    ["does not call in round 2 after winning round 1", 18, { hand: { roundNumber: 2, roundResults: [2] } }, null],
-    ["asks 4 in Mineiro", 19, { variant: "mineiro" }, 4],
-  ] as const)("a hard bot %s", (_case, total, situation, value) => {
-    const decision = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(contextFor("hard", total, situation));
+    // A medium bot opening round 1: request threshold 26, at 0-0 in a best of 3.
+    ["calls from 26", 26, {}, 3],
+    ["does not call with 25", 25, {}, null],
+    ["calls from 24 against a team at 10", 24, { score: [10, 0] }, 3],
+    ["does not call with 23 against a team at 10", 23, { score: [10, 0] }, null],
+    ["needs 28 at 10 points", 27, { score: [0, 10] }, null],
+    ["calls with 28 at 10 points", 28, { score: [0, 10] }, 3],
+    ["calls from 26 in a best of 1", 26, { bestOf: 1 }, 3],
+    ["does not call with 25 in a best of 1", 25, { bestOf: 1 }, null],
+    ["asks 4 in Mineiro", 26, { variant: "mineiro" }, 4],
+  ] as const)("a medium bot %s", (_case, total, situation, value) => {
+    const decision = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(contextFor("medium", total, situation));
     const expected = value === null ? null : { type: "requestTruco", actorPlayerId: seatId(1), payload: { value } };
     expect(decision).toEqual(expected);
   });
 
   it.each([
-    [23, { type: "raiseTruco", actorPlayerId: seatId(1), payload: { value: 6 } }],
-    [22, null],
+    [30, { type: "raiseTruco", actorPlayerId: seatId(1), payload: { value: 6 } }],
+    [29, null],
   ] as const)("raises rather than calls, from the raise threshold, on a hand already worth more: %i", (total, expected) => {
-    const context = contextFor("hard", total, { hand: { currentTrucoValue: 3 } });
+    const context = contextFor("medium", total, { hand: { currentTrucoValue: 3 } });
     expect(OfflineAutoplayTrucoStrategy.resolveProactiveDecision(context)).toEqual(expected);
   });
 
@@ -143,11 +145,11 @@ describe("OfflineAutoplayTrucoStrategy.resolveProactiveDecision", () => {
 
 describe("OfflineAutoplayTrucoStrategy.resolvePartnerOpinion", () => {
   it.each([
-    // A medium advisor: accept 18, floor 14.
-    [17, {}, "opineDeclineTruco"],
-    [18, {}, "opineAcceptTruco"],
-    [19, { currentTrucoValue: 9 }, "opineDeclineTruco"],
-    [20, { currentTrucoValue: 9 }, "opineAcceptTruco"],
+    // A medium advisor: accept 21, floor 17.
+    [20, {}, "opineDeclineTruco"],
+    [21, {}, "opineAcceptTruco"],
+    [22, { currentTrucoValue: 9 }, "opineDeclineTruco"],
+    [23, { currentTrucoValue: 9 }, "opineAcceptTruco"],
   ] as const)("advises with %i on %j: %s", (total, hand, type) => {
     const context = contextFor("medium", total, { hand: { ...callToThree, ...hand } });
     expect(OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(context)).toEqual({
@@ -158,8 +160,8 @@ describe("OfflineAutoplayTrucoStrategy.resolvePartnerOpinion", () => {
   });
 
   it.each([
-    [18, [10, 0], "opineDeclineTruco"],
-    [17, [0, 10], "opineAcceptTruco"],
+    [21, [10, 0], "opineDeclineTruco"],
+    [20, [0, 10], "opineAcceptTruco"],
   ] as const)("moves the threshold with the scores: %i at %j", (total, score, type) => {
     const context = contextFor("medium", total, { score, hand: callToThree });
     expect(OfflineAutoplayTrucoStrategy.resolvePartnerOpinion(context).type).toBe(type);

@@ -32,6 +32,7 @@ describe("OfflineMatchSetupMapper", () => {
     [{ tableSize: "2x2" }, { teamSize: 2 }],
     [{ tableSize: "4x4" }, { teamSize: 1 }],
     [{ difficulty: "Facil" }, { autoplayProfile: "easy" }],
+    [{ difficulty: "Mestre" }, { autoplayProfile: "master" }],
     [{ seriesLength: "3" }, { bestOf: 3 }],
     [{ seriesLength: "5" }, { bestOf: 5 }],
     [{ seriesLength: "cinco" }, { bestOf: 1 }],

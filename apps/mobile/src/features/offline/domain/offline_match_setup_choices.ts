@@ -13,7 +13,7 @@ export interface OfflineMatchSetupChoices {
 export const offlineMatchSetupOptions: { readonly [Choice in keyof OfflineMatchSetupChoices]: readonly string[] } = {
   variant: ["Paulista", "Mineiro"],
   tableSize: ["1x1", "2x2", "3x3"],
-  difficulty: ["Facil", "Media", "Dificil"],
+  difficulty: ["Facil", "Media", "Dificil", "Mestre"],
   seriesLength: ["1", "3", "5"],
   deck: ["Sujo", "Limpo"],
   tableStyle: ["As escuras", "Todas visiveis"],
