@@ -42,4 +42,11 @@ describe("server app", () => {
     first.send(JSON.stringify({ type: "list_rooms", padding: "x".repeat(2000) }));
     expect((await first.closed).code).toBe(1009);
   });
+
+  it("closes a connection that sends faster than its message rate", async () => {
+    server = await TestServer.start({ messagesPerSecond: 1, messageBurst: 3 });
+    const client = await server.connect();
+    for (let index = 0; index < 10; index += 1) client.send({ type: "list_rooms" });
+    expect((await client.closed).code).toBe(1008);
+  });
 });
