@@ -58,11 +58,16 @@ describe("matches over real connections", () => {
     const runner = server.app.matches.runnerOf(matchId);
     await until(() => runner?.isFinished === true, "the end of the match", 60_000);
     for (const client of started.players) {
+      const finalView = () =>
+        client.received.some((message) => message.type === "match_snapshot" && viewOf(message).series.completedMatchWinners.length === 1);
+      await until(finalView, "the final view");
       const views = client.received.filter((message) => message.type === "match_snapshot").map(viewOf);
       expect(views.at(-1)?.series.completedMatchWinners).toHaveLength(1);
       expect(views.at(-1)?.allowedActions).toEqual([]);
     }
     expect(leaks).toEqual([]);
+    // The room takes players again once its series is over.
+    await until(() => server.app.lobby.roomOf("ana")?.isPlaying === false, "the room back to waiting");
   });
 
   it("answers connect_match only for a player of that match", async () => {
