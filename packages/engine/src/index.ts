@@ -92,6 +92,7 @@ export type { OfflineBotPersona } from "./persona/offline_bot_persona";
 export { OfflineBotPersonaCatalog } from "./persona/offline_bot_persona_catalog";
 export { OfflineMatchReducerEngine } from "./engine/offline_match_reducer_engine";
 export { allowedCommandsFor } from "./engine/allowed_commands_for";
+export { handCardIdsFor, isBlindIronHand } from "./engine/hand_card_ids_for";
 export { isHumanPlayer, firstHumanOfTeam } from "./rules/offline_table_people";
 export { OfflineAutoplayLocalSeatPolicy } from "./autoplay/offline_autoplay_local_seat_policy";
 export { isOfflineSeriesDecided } from "./engine/offline_series_decided";

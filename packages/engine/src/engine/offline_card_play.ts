@@ -9,6 +9,7 @@ import { OfflineRoundResolver } from "../rules/offline_round_resolver";
 import { OfflineRoundWinnerCode } from "../rules/offline_round_winner";
 import { onlyAdvance, _resolveAllowedCommandsForHand } from "./offline_allowed_commands";
 import type { OfflineCommandContext } from "./offline_command_context";
+import { _cardIdPlayedBy } from "./hand_card_ids_for";
 import { _readHand, _withHand } from "./offline_engine_documents";
 import { _findPlayer, _readPlayers, _resolveNextPlayerToRight } from "./offline_player_readers";
 import { _buildDefaultPresentationState } from "./offline_presentation_state";
@@ -27,7 +28,8 @@ export function _playCard(context: OfflineCommandContext): OfflineMatchTransitio
   const actorId = context.actorPlayerId;
   const actor = _findPlayer(players, actorId);
   if (actor === undefined) return _rejected(snapshot, OfflineMatchRejectionCode.actor_not_found);
-  const cardId = asString(payload.cardId);
+  // A person playing an iron hand blind names the card by the opaque id they were shown.
+  const cardId = _cardIdPlayedBy(snapshot, actor, asString(payload.cardId));
   const cardAt = actor.handCardIds.indexOf(cardId);
   if (cardId === "" || cardAt < 0) return _rejected(snapshot, OfflineMatchRejectionCode.card_not_available);
 

@@ -3,6 +3,7 @@ import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { allowedCommandsFor } from "../engine/allowed_commands_for";
+import { handCardIdsFor } from "../engine/hand_card_ids_for";
 import { isHumanPlayer } from "../rules/offline_table_people";
 import { OfflineTrucoAuthority } from "../rules/offline_truco_authority";
 import { OfflineTrucoFlow } from "../rules/offline_truco_flow";
@@ -47,7 +48,7 @@ export function offlineLegalCommandChoices(snapshot: OfflineMatchSnapshot): read
         if (!pauseOffered) choices.push({ type, actorPlayerId, weight: 1 });
         pauseOffered = true;
       } else if (type === OfflineMatchCommandType.playCard) {
-        for (const cardId of player.handCardIds) {
+        for (const cardId of handCardIdsFor(snapshot, actorPlayerId)) {
           choices.push({ type, actorPlayerId, payload: { cardId }, weight: 6 });
           if (snapshot.hand.roundNumber > 1) choices.push({ type, actorPlayerId, payload: { cardId, isHidden: true }, weight: 1 });
         }
