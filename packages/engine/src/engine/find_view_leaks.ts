@@ -2,14 +2,16 @@ import type { WireMatchSnapshot } from "@zandoro/protocol";
 import { MatchSpecialHandType, readMatchSpecialHandType } from "../protocol/match_special_hand_type";
 import { asBool, asMap, asMapList, asNullableString, asString } from "../protocol/offline_document_readers";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
+import { isHumanPlayer } from "../rules/offline_table_people";
+import { isBlindIronHand } from "./hand_card_ids_for";
 import { _readPlayers } from "./offline_player_readers";
 
 const secretKeys = new Set(["seed", "deck", "deckCardIds", "handCardIds"]);
 
 /**
  * What a view sent to `playerId` shows that this player must not see, judged against the canonical
- * snapshot it was made from: another seat's card ids, someone else's face-down card, the seed or the
- * deck, and revealed cards outside the deciding team's decision. Empty when the view is clean.
+ * snapshot it was made from: another seat's card ids, someone else's face-down card, a blind person's own
+ * cards, the seed or the deck, and revealed cards outside the deciding team's decision. Empty when clean.
  */
 export function findViewLeaks(view: WireMatchSnapshot, snapshot: OfflineMatchSnapshot, playerId: string): string[] {
   const leaks: string[] = [];
@@ -32,6 +34,10 @@ export function findViewLeaks(view: WireMatchSnapshot, snapshot: OfflineMatchSna
   }
   for (const card of asMapList(hand.tableCards)) {
     if (asBool(card.isHidden) && asString(card.playerId) !== playerId) hidden.add(asString(card.cardId));
+  }
+  // Playing blind, a person may not see even his own cards.
+  if (viewer !== undefined && isBlindIronHand(snapshot) && isHumanPlayer(viewer)) {
+    for (const cardId of viewer.handCardIds) hidden.add(cardId);
   }
   hidden.delete("");
 

@@ -20,6 +20,7 @@ import { OfflineTrucoCalloutEventType } from "../protocol/offline_truco_callout_
 import { readOfflineTrucoStatus } from "../protocol/offline_truco_status";
 import { OfflineVariantRules } from "../rules/offline_variant_rules";
 import { allowedCommandsFor } from "./allowed_commands_for";
+import { handCardIdsFor } from "./hand_card_ids_for";
 import { _findPlayer, _readPlayers } from "./offline_player_readers";
 import { _readPresentation } from "./offline_presentation_state";
 
@@ -37,7 +38,8 @@ const emptyContext: MatchViewContext = { matchId: "", roomId: "" };
  * The state of the match as the player at `playerId` may see it, in the form the app decodes. It carries
  * that player's own cards and actions only: other hands are counts, a partner's cards appear only while
  * their team decides on a hand of 11 (10), and a face-down card on the table keeps its id for its owner
- * alone. The seed, the deck and every other hidden card stay out.
+ * alone. In a blind iron hand a person's own cards go by their opaque ids. The seed, the deck and every
+ * other hidden card stay out.
  */
 export function viewFor(
   snapshot: OfflineMatchSnapshot,
@@ -116,7 +118,7 @@ export function viewFor(
       trucoOpinionByPlayerId: opinions,
       ...calloutOf(presentation.officialTrucoEventCallout),
       viraCardId: asNullableString(hand.viraCardId),
-      localHandCardIds: viewer?.handCardIds ?? [],
+      localHandCardIds: handCardIdsFor(snapshot, playerId),
       tableCards: asMapList(hand.tableCards).map(viewTableCard),
       roundResults: asIntList(hand.roundResults),
       allowedActions: actions,

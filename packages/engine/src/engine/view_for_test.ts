@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { OfflineMatchCommandType } from "../protocol/offline_match_command_type";
 import type { OfflineHandDocument } from "../protocol/offline_match_documents";
-import { offlineSnapshotFixture, seat } from "../testing/offline_snapshot_fixture";
+import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
+import { apply, offlineSnapshotFixture, seat } from "../testing/offline_snapshot_fixture";
+import { findViewLeaks } from "./find_view_leaks";
+import { OfflineMatchReducerEngine } from "./offline_match_reducer_engine";
 import { viewFor } from "./view_for";
 
 const hands = [
@@ -89,5 +92,30 @@ describe("viewFor", () => {
       trucoOpinionByPlayerId: { [seat(2)]: "decline" },
     });
     expect(viewFor(snapshot, seat(1)).hand.trucoOpinionByPlayerId).toEqual({});
+  });
+
+  it("names a blind person's own cards by their opaque ids only", () => {
+    const table: OfflineMatchBootstrap = {
+      variant: "paulista",
+      bestOf: 1,
+      teamSize: 1,
+      deckType: "dirty",
+      localSeatIndex: -1,
+      humanSeatIndexes: [0, 1],
+      seats: [{ playerId: "ana" }, { playerId: "bia" }],
+      tableKind: "online",
+      seed: 31,
+    };
+    const first = new OfflineMatchReducerEngine().initialize(table);
+    const ending = first.copyWith({
+      hand: { ...first.hand, presentationPhase: "handEndPending", pendingTeamAScore: 11, pendingTeamBScore: 11 },
+    });
+    const iron = apply(ending, "advancePresentationPhase", "ana");
+    const view = viewFor(iron, "ana");
+    expect(view.hand.specialHandType).toBe("paulista_mao_de_ferro");
+    expect(view.hand.localHandCardIds).toEqual(["hidden-2-1", "hidden-2-2", "hidden-2-3"]);
+    expect(findViewLeaks(view, iron, "ana")).toEqual([]);
+    const seeing = { ...view, hand: { ...view.hand, localHandCardIds: iron.players[0].handCardIds } };
+    expect(findViewLeaks(seeing, iron, "ana")).toHaveLength(3);
   });
 });
