@@ -53,7 +53,7 @@ export const accountsPlugin = fastifyPlugin<AccountsPluginOptions>(
       options.now,
     );
     app.decorate("accounts", service);
-    app.decorate("playerIdentities", new AccountPlayerIdentities(service, repository));
+    app.decorate("accountIdentities", new AccountPlayerIdentities(service, repository));
     app.decorate("authenticate", (request: FastifyRequest) => service.resumeSession(bearerToken(request)));
 
     await app.register(async (scope) => {

@@ -6,4 +6,6 @@ import type { PlayerIdentity } from "../../realtime/player_identity";
  */
 export interface AccountIdentityResolver {
   resolve(token: string): Promise<PlayerIdentity | undefined>;
+  /** Whether an account holds this public id; a guest may not claim it. */
+  ownsPlayerId(playerId: string): Promise<boolean>;
 }

@@ -21,6 +21,9 @@ export function registerIdentityMessageHandlers(
       let identity: PlayerIdentity;
       if (claim.token === undefined) {
         identity = guestIdentity(claim, app.settings);
+        if (await app.accountIdentities?.ownsPlayerId(identity.playerId)) {
+          throw new LobbyFailure("Este ID pertence a uma conta. Entre com a conta para jogar com ele.");
+        }
       } else {
         if (app.accountIdentities === undefined) throw new LobbyFailure("Contas online ainda nao estao disponiveis.");
         const resolved = await app.accountIdentities.resolve(claim.token);

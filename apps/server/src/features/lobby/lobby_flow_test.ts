@@ -182,13 +182,13 @@ describe("lobby over real connections", () => {
     expect(await friend.request({ type: "accept_room_invite", payload: { inviteId: invite.inviteId } })).toMatchObject({ type: "error" });
   });
 
-  it("answers requests before the identity with an error, ignores what is no request, and refuses stakes", async () => {
+  it("answers requests before the identity with an error, ignores what is no request, and refuses a guest's stake", async () => {
     await startServer();
     const stranger = await server.connect();
     expect(await stranger.request({ type: "list_rooms" })).toEqual({ type: "error", message: "Identifique-se antes de usar o lobby." });
     expect(await stranger.request({ type: "auth", authMode: "logged_in", publicPlayerId: "p", userId: "p", displayName: "P", avatarDataUrl: null, token: "t" })).toEqual({
       type: "error",
-      message: "Contas online ainda nao estao disponiveis.",
+      message: "Sessao invalida. Entre novamente.",
     });
     const player = await joinLobbyAsGuest(server, "ana");
     player.drain();
@@ -196,7 +196,10 @@ describe("lobby over real connections", () => {
       player.send(junk);
     }
     player.send({ type: "create_room", payload: { ...createRoomPayload, coinStake: 5 } });
-    expect(await player.next(() => true)).toEqual({ type: "error", message: "Salas valendo moedas ainda nao estao disponiveis." });
+    expect(await player.next(() => true)).toEqual({
+      type: "error",
+      message: "Vincule a conta da carteira para criar sala valendo moedas.",
+    });
   });
 
   it("brings rooms back after a restart, a room whose match is gone back to waiting", async () => {

@@ -5,6 +5,7 @@ import { registerLobbyMessageHandlers } from "./lobby_message_handlers";
 import { LobbyService } from "./lobby_service";
 import type { RoomMatchLauncher } from "./room_match_launcher";
 import "../../app/server_decorations";
+import "../wallet/wallet_decorations";
 
 declare module "fastify" {
   interface FastifyInstance {
@@ -30,6 +31,7 @@ export const lobbyPlugin = fastifyPlugin(
       repository: new KyselyLobbyRoomRepository(app.database),
       launcher: app.roomMatchLauncher ?? noMatchRunner,
       log: app.log,
+      stakeBalances: app.matchStakes,
     });
     app.decorate("lobby", lobby);
     registerIdentityMessageHandlers(app, (connection, identity) => lobby.playerIdentified(connection, identity));
@@ -42,5 +44,5 @@ export const lobbyPlugin = fastifyPlugin(
     await lobby.restore();
     app.addHook("preClose", async () => lobby.flush());
   },
-  { name: "lobby", dependencies: ["settings", "database", "websocket"] },
+  { name: "lobby", dependencies: ["settings", "database", "websocket", "wallet"] },
 );

@@ -20,8 +20,14 @@ import type { ServerSettings } from "../../settings/server_settings";
 import { LobbyFailure } from "./lobby_failure";
 import { LobbyRoom } from "./lobby_room";
 import type { LobbyRoomRepository } from "./lobby_room_repository";
+import { resolvePerPlayerStakeMinorUnits } from "@zandoro/protocol";
 import type { RoomMatchHandle, RoomMatchLauncher } from "./room_match_launcher";
 import { RoomPasswordHasher } from "./room_password_hasher";
+
+const joinStakeTexts = {
+  guest: "Vincule a conta da carteira para entrar em salas valendo moedas.",
+  short: "Saldo de moedas insuficiente para esta sala.",
+} as const;
 
 /** Identified connections that follow the room list. */
 export const lobbyTopic = "lobby";
@@ -41,6 +47,8 @@ export interface LobbyServiceDependencies {
   readonly launcher: RoomMatchLauncher;
   readonly log: FastifyBaseLogger;
   readonly now?: () => number;
+  /** The coins a player can stake; without it, rooms with a stake are refused. */
+  readonly stakeBalances?: { balanceOfPlayer(playerId: string): Promise<number> };
 }
 
 /**
@@ -61,6 +69,33 @@ export class LobbyService {
 
   constructor(private readonly dependencies: LobbyServiceDependencies) {
     this.now = dependencies.now ?? Date.now;
+  }
+
+  /** A staked room is for signed-in players whose coins cover their share. */
+  private async ensureStakeCovered(
+    identity: PlayerIdentity,
+    maxPlayers: number,
+    coinStake: number,
+    texts: { readonly guest: string; readonly short: string },
+  ): Promise<void> {
+    const share = resolvePerPlayerStakeMinorUnits(maxPlayers, coinStake);
+    if (share === 0) return;
+    const balances = this.dependencies.stakeBalances;
+    if (balances === undefined) throw new LobbyFailure("Salas valendo moedas ainda nao estao disponiveis.");
+    if (identity.authMode !== "loggedIn") throw new LobbyFailure(texts.guest);
+    if ((await balances.balanceOfPlayer(identity.playerId)) < share) throw new LobbyFailure(texts.short);
+  }
+
+  /** Before a staked match starts, every seated player must still cover the share. */
+  private async ensureSeatsCoverStake(room: LobbyRoom): Promise<void> {
+    const share = resolvePerPlayerStakeMinorUnits(room.settings.maxPlayers, room.settings.coinStake);
+    const balances = this.dependencies.stakeBalances;
+    if (share === 0 || balances === undefined) return;
+    for (const seat of room.seats) {
+      if ((await balances.balanceOfPlayer(seat.playerId)) < share) {
+        throw new LobbyFailure(`${seat.displayName} nao tem saldo de moedas para esta sala.`);
+      }
+    }
   }
 
   private get settings(): ServerSettings {
@@ -129,7 +164,10 @@ export class LobbyService {
     if (![2, 4, 6].includes(request.maxPlayers)) throw new LobbyFailure("A mesa deve ter 2, 4 ou 6 jogadores.");
     if (![1, 3, 5].includes(request.bestOf)) throw new LobbyFailure("A serie deve ser melhor de 1, 3 ou 5.");
     if (request.coinStake < 0) throw new LobbyFailure("A aposta nao pode ser negativa.");
-    if (request.coinStake > 0) throw new LobbyFailure("Salas valendo moedas ainda nao estao disponiveis.");
+    await this.ensureStakeCovered(identity, request.maxPlayers, request.coinStake, {
+      guest: "Vincule a conta da carteira para criar sala valendo moedas.",
+      short: "Saldo insuficiente para o valor informado.",
+    });
     const password = request.password ?? "";
     if (password.length > this.settings.roomPasswordMaxLength) {
       throw new LobbyFailure(`A senha deve ter no maximo ${this.settings.roomPasswordMaxLength} caracteres.`);
@@ -164,6 +202,7 @@ export class LobbyService {
       return;
     }
     this.ensureJoinable(room, identity.playerId);
+    await this.ensureStakeCovered(identity, room.settings.maxPlayers, room.settings.coinStake, joinStakeTexts);
     const passwordHash = room.settings.passwordHash;
     if (passwordHash !== null && !(await RoomPasswordHasher.verify(request.password ?? "", passwordHash))) {
       throw new LobbyFailure("Senha incorreta.");
@@ -176,11 +215,14 @@ export class LobbyService {
     this.pushRoom(room, identity.playerId);
   }
 
-  acceptInvite(connection: ClientConnection, identity: PlayerIdentity, request: InviteRequest): void {
+  async acceptInvite(connection: ClientConnection, identity: PlayerIdentity, request: InviteRequest): Promise<void> {
     const pending = this.invites.get(request.inviteId);
     if (pending === undefined || pending.targetPlayerId !== identity.playerId || pending.expiresAt <= this.now()) {
       throw new LobbyFailure("Convite expirado ou inexistente.");
     }
+    const invitedTo = this.existingRoom(pending.invite.roomId);
+    await this.ensureStakeCovered(identity, invitedTo.settings.maxPlayers, invitedTo.settings.coinStake, joinStakeTexts);
+    // Checked again after the balance was read: the room may have gone meanwhile.
     const room = this.existingRoom(pending.invite.roomId);
     if (room.seatOf(identity.playerId) === undefined) {
       this.ensureJoinable(room, identity.playerId);
@@ -211,6 +253,8 @@ export class LobbyService {
     if (room.isPlaying) throw new LobbyFailure("A partida desta sala ja comecou.");
     if (!room.isFull) throw new LobbyFailure("Todas as vagas precisam estar ocupadas.");
     if (!room.canStart) throw new LobbyFailure("Todos os jogadores precisam estar prontos.");
+    await this.ensureSeatsCoverStake(room);
+    if (room.isPlaying) throw new LobbyFailure("A partida desta sala ja comecou.");
     room.status = "startingMatch";
     const launch = {
       roomId: room.id,
