@@ -164,10 +164,12 @@ export class LobbyService {
     if (![2, 4, 6].includes(request.maxPlayers)) throw new LobbyFailure("A mesa deve ter 2, 4 ou 6 jogadores.");
     if (![1, 3, 5].includes(request.bestOf)) throw new LobbyFailure("A serie deve ser melhor de 1, 3 ou 5.");
     if (request.coinStake < 0) throw new LobbyFailure("A aposta nao pode ser negativa.");
-    await this.ensureStakeCovered(identity, request.maxPlayers, request.coinStake, {
-      guest: "Vincule a conta da carteira para criar sala valendo moedas.",
-      short: "Saldo insuficiente para o valor informado.",
-    });
+    if (request.coinStake > 0) {
+      await this.ensureStakeCovered(identity, request.maxPlayers, request.coinStake, {
+        guest: "Vincule a conta da carteira para criar sala valendo moedas.",
+        short: "Saldo insuficiente para o valor informado.",
+      });
+    }
     const password = request.password ?? "";
     if (password.length > this.settings.roomPasswordMaxLength) {
       throw new LobbyFailure(`A senha deve ter no maximo ${this.settings.roomPasswordMaxLength} caracteres.`);
@@ -202,7 +204,9 @@ export class LobbyService {
       return;
     }
     this.ensureJoinable(room, identity.playerId);
-    await this.ensureStakeCovered(identity, room.settings.maxPlayers, room.settings.coinStake, joinStakeTexts);
+    if (room.settings.coinStake > 0) {
+      await this.ensureStakeCovered(identity, room.settings.maxPlayers, room.settings.coinStake, joinStakeTexts);
+    }
     const passwordHash = room.settings.passwordHash;
     if (passwordHash !== null && !(await RoomPasswordHasher.verify(request.password ?? "", passwordHash))) {
       throw new LobbyFailure("Senha incorreta.");
@@ -220,9 +224,11 @@ export class LobbyService {
     if (pending === undefined || pending.targetPlayerId !== identity.playerId || pending.expiresAt <= this.now()) {
       throw new LobbyFailure("Convite expirado ou inexistente.");
     }
-    const invitedTo = this.existingRoom(pending.invite.roomId);
-    await this.ensureStakeCovered(identity, invitedTo.settings.maxPlayers, invitedTo.settings.coinStake, joinStakeTexts);
-    // Checked again after the balance was read: the room may have gone meanwhile.
+    const invitedTo = this.existingRoom(pending.invite.roomId).settings;
+    if (invitedTo.coinStake > 0) {
+      await this.ensureStakeCovered(identity, invitedTo.maxPlayers, invitedTo.coinStake, joinStakeTexts);
+    }
+    // Read again: the room may have gone while the balance was read.
     const room = this.existingRoom(pending.invite.roomId);
     if (room.seatOf(identity.playerId) === undefined) {
       this.ensureJoinable(room, identity.playerId);
@@ -253,8 +259,10 @@ export class LobbyService {
     if (room.isPlaying) throw new LobbyFailure("A partida desta sala ja comecou.");
     if (!room.isFull) throw new LobbyFailure("Todas as vagas precisam estar ocupadas.");
     if (!room.canStart) throw new LobbyFailure("Todos os jogadores precisam estar prontos.");
-    await this.ensureSeatsCoverStake(room);
-    if (room.isPlaying) throw new LobbyFailure("A partida desta sala ja comecou.");
+    if (room.settings.coinStake > 0) {
+      await this.ensureSeatsCoverStake(room);
+      if (room.isPlaying) throw new LobbyFailure("A partida desta sala ja comecou.");
+    }
     room.status = "startingMatch";
     const launch = {
       roomId: room.id,
