@@ -195,7 +195,10 @@ export class EngineMatchRunner implements MatchRunner {
     if (transition.rejectionCode !== null) return false;
     this.snapshot = transition.snapshot;
     this.sequence += 1;
-    const recorded = this.input.hooks.recordCommand(this.sequence, command);
+    // A failed write is logged, not waited on forever: the players still get the table as it is.
+    const recorded = this.input.hooks
+      .recordCommand(this.sequence, command)
+      .catch((error: unknown) => this.input.hooks.failed(error, "journaling a command"));
     const snapshot = this.snapshot;
     this.enqueue(async () => {
       await recorded;

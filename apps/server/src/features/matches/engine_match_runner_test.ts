@@ -42,6 +42,18 @@ describe("EngineMatchRunner", () => {
     expect(replayed).toEqual(table.runner.currentSnapshot);
   });
 
+  it("still sends the table when the journal cannot keep a command", async () => {
+    const table = testRunner(fourPeopleRoom(), timings, true);
+    table.runner.start(() => true);
+    table.runner.attach("ana");
+    await vi.advanceTimersByTimeAsync(0);
+    const cardId = table.latest("ana")!.hand.localHandCardIds[0];
+    table.runner.act("ana", { matchId: "m1", actionType: "playCard", cardId, isHidden: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(table.latest("ana")?.hand.tableCards).toEqual([{ playerId: "ana", cardId, isHidden: false }]);
+    expect(table.failures).toHaveLength(1);
+  });
+
   it("answers a refused action with a fresh view and changes nothing", async () => {
     const table = testRunner(fourPeopleRoom(), timings);
     table.runner.start(() => true);

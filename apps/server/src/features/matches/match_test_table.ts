@@ -61,7 +61,11 @@ export function pickAction(view: WireMatchSnapshot, random: () => number): Match
 }
 
 /** A runner over a fake outbox that checks every view it sends against the canonical state. */
-export function testRunner(room: RoomMatchLaunch, timings: { turnTimeoutMs: number; disconnectGraceMs: number }) {
+export function testRunner(
+  room: RoomMatchLaunch,
+  timings: { turnTimeoutMs: number; disconnectGraceMs: number },
+  journalFails = false,
+) {
   const setup = buildMatchTableSetup(room, "m1", 4242);
   const engine = new OfflineMatchReducerEngine();
   const views = new Map<string, WireMatchSnapshot[]>();
@@ -87,7 +91,10 @@ export function testRunner(room: RoomMatchLaunch, timings: { turnTimeoutMs: numb
     },
     timings: { ...matchTimingsOf(readServerSettings({})), ...timings },
     hooks: {
-      recordCommand: async (_sequence, command) => void journal.push(command),
+      recordCommand: async (_sequence, command) => {
+        if (journalFails) throw new Error("disk full");
+        journal.push(command);
+      },
       finished: async (_runner, ending) => void endings.push(ending),
       failed: (error) => void failures.push(error),
     },
