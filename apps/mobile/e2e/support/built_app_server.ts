@@ -9,6 +9,8 @@ const appRoot = fileURLToPath(new URL("../..", import.meta.url));
 export interface BuiltAppServer {
   /** The app's address on loopback, ending in "/". */
   readonly url: string;
+  /** The folder of the built app, for a server that serves it itself. */
+  readonly directory: string;
   close(): Promise<void>;
 }
 
@@ -30,6 +32,7 @@ export async function serveBuiltApp({ reuseDist = false } = {}): Promise<BuiltAp
   if (address === null || typeof address === "string") throw new Error("preview server has no TCP address");
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    directory: outDir,
     async close() {
       await server.close();
       if (!reuseDist) rmSync(outDir, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { serveBuiltApp } from "./built_app_server";
 declare module "vitest" {
   export interface ProvidedContext {
     appUrl: string;
+    appDirectory: string;
   }
 }
 
@@ -15,5 +16,6 @@ declare module "vitest" {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const app = await serveBuiltApp({ reuseDist: process.env.E2E_SKIP_BUILD === "1" });
   project.provide("appUrl", app.url);
+  project.provide("appDirectory", app.directory);
   return () => app.close();
 }

@@ -63,11 +63,20 @@ export interface PhoneApp {
  * a test that reads a timer's progress depends on `page.clock.runFor` alone and
  * not on how long the page took to load.
  */
-export async function openPhoneApp({ pausedClock = false } = {}): Promise<PhoneApp> {
+export async function openPhoneApp({
+  pausedClock = false,
+  url = inject("appUrl"),
+  viewport = phoneViewport,
+}: {
+  pausedClock?: boolean;
+  /** Another origin serving the app, such as the online server. */
+  url?: string;
+  viewport?: { readonly width: number; readonly height: number };
+} = {}): Promise<PhoneApp> {
   const browser = await chromium.launch({ executablePath: systemChromiumPath(), args: ["--no-sandbox"] });
   const context = await browser.newContext({
-    viewport: phoneViewport,
-    screen: phoneViewport,
+    viewport,
+    screen: viewport,
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
@@ -76,7 +85,7 @@ export async function openPhoneApp({ pausedClock = false } = {}): Promise<PhoneA
   const page = await context.newPage();
   await page.clock.install();
   if (pausedClock) await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(inject("appUrl"));
+  await page.goto(url);
 
   return {
     browser,
