@@ -40,7 +40,7 @@ async function showLobby(answers: Record<string, readonly WireMessage[]> = {}) {
     <SnackBarProvider value={snackBar}>
       <AppNavigatorProvider value={navigator}>
         <AppDialogsProvider value={dialogs}>
-          <VariantLobbyPage variant="paulista" createController={() => controller} />
+          <VariantLobbyPage variant="paulista" createController={() => controller} readBalance={() => undefined} />
         </AppDialogsProvider>
       </AppNavigatorProvider>
     </SnackBarProvider>,
