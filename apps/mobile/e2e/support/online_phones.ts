@@ -7,11 +7,11 @@ import { openPhoneApp, type PhoneApp } from "./phone_browser";
  * Phones on one real online server for the test file that calls it: the server
  * starts before the file's tests and every phone opened by a test closes after it.
  */
-export function onlinePhonesForThisFile(): { phoneInLobby(viewport?: { width: number; height: number }): Promise<PhoneApp> } {
+export function onlinePhonesForThisFile(serverEnvironment: Readonly<Record<string, string>> = {}): { phoneInLobby(viewport?: { width: number; height: number }): Promise<PhoneApp> } {
   let server: OnlineServer | undefined;
   let players: PhoneApp[] = [];
   beforeAll(async () => {
-    server = await startOnlineServer();
+    server = await startOnlineServer(serverEnvironment);
   });
   afterAll(() => server?.close());
   afterEach(async () => {

@@ -31,10 +31,19 @@ export class ChannelWebSocketClient implements WebSocketClient {
   /** Written before the handshake finished; sent in order once it does. */
   private _held: string[] = [];
 
+  /**
+   * `networkEvents` tells when the device loses its network: a socket then often
+   * stays open for minutes without carrying anything, so it is dropped at once.
+   */
   constructor(
     readonly url: string,
     private readonly _openChannel: WebSocketChannelFactory = browserChannel,
-  ) {}
+    networkEvents: EventTarget | undefined = globalThis.window,
+  ) {
+    networkEvents?.addEventListener("offline", () => {
+      if (this._channel !== undefined) this._lost(this._channel);
+    });
+  }
 
   get messages(): EventStream<WireMessage> {
     return this._messages;

@@ -31,15 +31,20 @@ class ScriptedChannel implements WebSocketChannel {
 
 function scriptedClient(url = "ws://127.0.0.1:1") {
   const channels: ScriptedChannel[] = [];
-  const client = new ChannelWebSocketClient(url, (address) => {
-    new URL(address);
-    const channel = new ScriptedChannel();
-    channels.push(channel);
-    return channel;
-  });
+  const network = new EventTarget();
+  const client = new ChannelWebSocketClient(
+    url,
+    (address) => {
+      new URL(address);
+      const channel = new ScriptedChannel();
+      channels.push(channel);
+      return channel;
+    },
+    network,
+  );
   const received: WireMessage[] = [];
   client.messages.listen({ onData: (message) => received.push(message) });
-  return { client, channels, received };
+  return { client, channels, received, network };
 }
 
 describe("ChannelWebSocketClient", () => {
@@ -81,6 +86,19 @@ describe("ChannelWebSocketClient", () => {
     channels[1]!.frame('{"type":"room_snapshot"}');
     channels[0]!.frame('{"type":"stale"}');
     expect(received).toEqual([{ type: "room_snapshot" }]);
+  });
+
+  it("closes the connection as soon as the device reports it is offline", async () => {
+    const { client, channels, network } = scriptedClient();
+    const statuses: string[] = [];
+    client.statusChanges.listen({ onData: (status) => statuses.push(status) });
+    await client.connect();
+    channels[0]!.open();
+    network.dispatchEvent(new Event("offline"));
+    expect(statuses).toEqual(["connecting", "open", "closed"]);
+    expect(channels[0]!.closed).toBe(true);
+    network.dispatchEvent(new Event("offline"));
+    expect(statuses).toHaveLength(3);
   });
 
   it("drops what was held when the handshake fails", async () => {
