@@ -77,6 +77,10 @@ export { OfflineMatchCardDealer, type OfflineMatchCardDealInput } from "./engine
 export type { OfflineDealtCards } from "./engine/offline_dealt_cards";
 export type { OfflineMatchSeedGenerator } from "./engine/offline_match_seed_generator";
 export { SystemOfflineMatchSeedGenerator } from "./engine/system_offline_match_seed_generator";
+export {
+  SecureOnlineMatchSeedGenerator,
+  type SecureRandomWords,
+} from "./engine/secure_online_match_seed_generator";
 export { OfflineAutoplayProfile } from "./autoplay/offline_autoplay_profile";
 export { OfflineAutoplayProfileConfig } from "./autoplay/offline_autoplay_profile_config";
 export { OfflineAutoplayDecision } from "./autoplay/offline_autoplay_decision";

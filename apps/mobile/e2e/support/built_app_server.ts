@@ -21,7 +21,8 @@ export interface BuiltAppServer {
  */
 export async function serveBuiltApp({ reuseDist = false } = {}): Promise<BuiltAppServer> {
   const outDir = reuseDist ? join(appRoot, "dist") : mkdtempSync(join(tmpdir(), "zandoro-app-"));
-  if (!reuseDist) await build({ root: appRoot, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  // Mode "e2e" lets a test fix the offline deals (see fixedTestSeedGenerator).
+  if (!reuseDist) await build({ root: appRoot, mode: "e2e", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root: appRoot,
     logLevel: "warn",

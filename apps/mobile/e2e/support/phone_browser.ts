@@ -27,17 +27,28 @@
  * in `ms` at once, so the table's delays and the gate's wait take no real time.
  * Where a test checks a delay to the millisecond, `pauseClock()` first stops
  * time flowing on its own.
+ * Every page deals its offline series from one seed, random unless `E2E_SEED` fixes
+ * it; a failing test prints it, and `E2E_SEED=<seed> npm run test:e2e` deals the
+ * same cards again.
  * Name new files after what they cover (`offline_match_e2e.ts`, ...) and keep
  * each test to one journey.
  */
+import { randomInt } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { inject, onTestFailed } from "vitest";
+import { testSeedStorageKey } from "../../src/features/offline/infrastructure/fixed_test_seed_generator";
 import { systemChromiumPath } from "./system_chromium";
 
 export const phoneViewport = { width: 412, height: 915 } as const;
+
+/** The seed of a page's first offline series: E2E_SEED when set, else a random one. */
+function dealSeed(): number {
+  const fixed = Number(process.env.E2E_SEED);
+  return process.env.E2E_SEED !== undefined && Number.isSafeInteger(fixed) ? fixed : randomInt(0, 2 ** 47);
+}
 
 const outputFolder = fileURLToPath(new URL("../../e2e-output", import.meta.url));
 
@@ -82,6 +93,12 @@ export async function openPhoneApp({
     isMobile: true,
     locale: "pt-BR",
   });
+  const seed = dealSeed();
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [testSeedStorageKey, String(seed)] as const,
+  );
+  onTestFailed(() => console.log(`Offline deals of this test: seed ${seed} (E2E_SEED=${seed} deals them again)`));
   const page = await context.newPage();
   await page.clock.install();
   if (pausedClock) await page.clock.pauseAt(Date.now() + 1000);

@@ -9,6 +9,7 @@ import { AppSoundEffect } from "../../settings/domain/app_sound_effect";
 import { ProfileSession } from "../../profile/infrastructure/profile_session";
 import { SettingsSession } from "../../settings/infrastructure/settings_session";
 import { OfflineMatchSetupMapper } from "../application/offline_match_setup_mapper";
+import { fixedTestSeedGenerator } from "../infrastructure/fixed_test_seed_generator";
 import {
   initialOfflineMatchSetupChoices,
   offlineMatchSetupOptions as options,
@@ -142,7 +143,14 @@ function DialogActions(choices: DialogActionsProps): ReactElement {
     const profile = ProfileSession.controller.profile;
     const localPlayer = profile && { displayName: profile.displayName, avatarDataUrl: profile.avatarDataUrl };
     dialogs.close();
-    navigator.push(<MatchTablePage session={new OfflineMatchSessionController({ ...sessionOptions, localPlayer })} />);
+    // Only a browser test's build may fix the seeds; the session draws them from the clock otherwise.
+    const seedGenerator = fixedTestSeedGenerator();
+    const session = new OfflineMatchSessionController({
+      ...sessionOptions,
+      localPlayer,
+      ...(seedGenerator === undefined ? {} : { seedGenerator }),
+    });
+    navigator.push(<MatchTablePage session={session} />);
   };
 
   return (
