@@ -36,6 +36,8 @@ export interface MatchRunnerHooks {
   recordCommand(sequence: number, command: OfflineMatchCommand): Promise<void>;
   finished(runner: EngineMatchRunner, ending: MatchEnding): Promise<void>;
   failed(error: unknown, context: string): void;
+  /** The series was just decided: runs before anyone is sent the final view (stakes are paid here). */
+  seriesDecided?(snapshot: OfflineMatchSnapshot): Promise<void>;
 }
 
 /** Picks a move for one seat among what that seat may send: a bot standing in for a person. */
@@ -102,6 +104,10 @@ export class EngineMatchRunner implements MatchRunner {
 
   get isFinished(): boolean {
     return this.ending !== undefined;
+  }
+
+  get setup(): MatchTableSetup {
+    return this.input.setup;
   }
 
   /** The canonical state; for the server's own use only, never sent. */
@@ -202,9 +208,19 @@ export class EngineMatchRunner implements MatchRunner {
     const snapshot = this.snapshot;
     this.enqueue(async () => {
       await recorded;
+      if (isOfflineSeriesDecided(snapshot)) await this.settleBeforeFinalViews(snapshot);
       for (const playerId of this.attached) this.send(playerId, snapshot);
     });
     return true;
+  }
+
+  private async settleBeforeFinalViews(snapshot: OfflineMatchSnapshot): Promise<void> {
+    try {
+      await this.input.hooks.seriesDecided?.(snapshot);
+    } catch (error) {
+      // The table still ends for its players; the match's end and a restart settle it again.
+      this.input.hooks.failed(error, "settling the series");
+    }
   }
 
   private sendView(playerId: string): void {

@@ -12,10 +12,13 @@ import {
   readMatchActionRequest,
   readNonEmptyText,
 } from "@zandoro/protocol";
+import { readOfflineSeries } from "@zandoro/engine";
+import { resolvePerPlayerStakeMinorUnits } from "@zandoro/protocol";
 import type { FastifyBaseLogger } from "fastify";
 import type { ClientConnection } from "../../realtime/client_connection";
 import type { ConnectionRegistry } from "../../realtime/connection_registry";
 import type { RoomMatchEvents, RoomMatchHandle, RoomMatchLaunch, RoomMatchLauncher } from "../lobby/room_match_launcher";
+import type { MatchStakeSettlement } from "../wallet/match_stake_settlement";
 import { EngineMatchRunner, type MatchEnding, type SeatStandIn } from "./engine_match_runner";
 import { type MatchJournalRepository, MatchJournalStatus } from "./match_journal_repository";
 import type { MatchRunner } from "./match_runner";
@@ -35,6 +38,8 @@ export interface MatchServiceInput {
   /** How long a finished match still answers "connect_match" with its last view. */
   readonly finishedRetentionMs: number;
   readonly log: FastifyBaseLogger;
+  /** Holds and pays the coins of staked rooms; without it, matches move no coins. */
+  readonly stakes?: MatchStakeSettlement;
 }
 
 /** Every match of this process: starts them for rooms, routes players' messages, rebuilds them on start-up. */
@@ -65,7 +70,22 @@ export class MatchService implements RoomMatchLauncher {
     // The deal of an online series must not be guessable, so its seed comes from a secure source.
     const setup = buildMatchTableSetup(launch, matchId, randomInt(0, 2 ** 31 - 1));
     const snapshot = this.input.engine.initialize(setup.bootstrap);
-    await this.input.journal.open({ matchId, roomId: launch.roomId, setup: JSON.stringify(setup) }, new Date());
+    const share = resolvePerPlayerStakeMinorUnits(launch.players.length, launch.coinStake);
+    const stakes = this.input.stakes;
+    if (share > 0) {
+      if (stakes === undefined) throw new Error("a staked match needs the wallet");
+      // All or none: a balance that no longer covers its share stops the start.
+      await stakes.escrowMatchStakes(
+        matchId,
+        launch.players.map((player) => ({ playerId: player.playerId, amountMinorUnits: share })),
+      );
+    }
+    try {
+      await this.input.journal.open({ matchId, roomId: launch.roomId, setup: JSON.stringify(setup) }, new Date());
+    } catch (error) {
+      if (share > 0) await stakes?.refundMatch(matchId);
+      throw error;
+    }
     this.roomEvents.set(matchId, events);
     return this.handleOf(this.run(setup, snapshot, 0));
   }
@@ -96,6 +116,10 @@ export class MatchService implements RoomMatchLauncher {
         snapshot = transition.snapshot;
       }
       this.run(setup, snapshot, commands.length);
+    }
+    // Stakes still held for a match that is not running again (it never got its journal) go back.
+    for (const matchId of (await this.input.stakes?.heldMatchIds()) ?? []) {
+      if (!this.runners.has(matchId)) await this.input.stakes?.refundMatch(matchId);
     }
     return records.length;
   }
@@ -158,6 +182,7 @@ export class MatchService implements RoomMatchLauncher {
       hooks: {
         recordCommand: (sequence, command) => journal.append(matchId, sequence, JSON.stringify(command), new Date()),
         finished: (finished, ending) => this.finish(finished, ending),
+        seriesDecided: (decided) => this.payWinners(setup, decided),
         failed: (error, context) => this.input.log.error({ err: error, matchId }, `match runner failed ${context}`),
       },
     });
@@ -170,8 +195,25 @@ export class MatchService implements RoomMatchLauncher {
     return runner;
   }
 
+  /** Pays a decided series' stakes to the winning team; a repeat pays nothing. */
+  private async payWinners(setup: MatchTableSetup, snapshot: OfflineMatchSnapshot): Promise<void> {
+    const stakes = this.input.stakes;
+    if (stakes === undefined) return;
+    const { teamAWins, teamBWins } = readOfflineSeries(snapshot.series);
+    const winningTeam = teamAWins > teamBWins ? "teamA" : "teamB";
+    const winners = setup.launch.players.filter((player) => player.teamId === winningTeam).map((player) => player.playerId);
+    await stakes.settleMatch(setup.matchId, winners);
+  }
+
   private async finish(runner: EngineMatchRunner, ending: MatchEnding): Promise<void> {
     const status = ending === "completed" ? MatchJournalStatus.completed : MatchJournalStatus.abandoned;
+    try {
+      // Settled before the journal closes, so a closed match is always a settled one.
+      if (ending === "completed") await this.payWinners(runner.setup, runner.currentSnapshot);
+      else await this.input.stakes?.refundMatch(runner.matchId);
+    } catch (error) {
+      this.input.log.error({ err: error, matchId: runner.matchId }, "settling the match's stakes failed");
+    }
     try {
       await this.input.journal.close(runner.matchId, status, new Date());
     } catch (error) {

@@ -2,6 +2,7 @@ import { OfflineAutoplayProfile, OfflineBasicAutoplayPolicy, OfflineMatchReducer
 import { MatchMessageType } from "@zandoro/protocol";
 import fastifyPlugin from "fastify-plugin";
 import "../../app/server_decorations";
+import "../wallet/wallet_decorations";
 import { MatchJournalRepository } from "./match_journal_repository";
 import { MatchService } from "./match_service";
 import { matchTimingsOf } from "./match_timings";
@@ -31,6 +32,7 @@ export const matchesPlugin = fastifyPlugin(
       timings: matchTimingsOf(settings),
       finishedRetentionMs: settings.finishedMatchRetentionMs,
       log: app.log,
+      stakes: app.matchStakes,
     });
     app.decorate("matches", matches);
     app.decorate("roomMatchLauncher", matches);
@@ -40,5 +42,5 @@ export const matchesPlugin = fastifyPlugin(
     const restored = await matches.restore();
     if (restored > 0) app.log.info({ matches: restored }, "running matches rebuilt from the journal");
   },
-  { name: "matches", dependencies: ["database", "websocket"] },
+  { name: "matches", dependencies: ["database", "websocket", "wallet"] },
 );

@@ -3,6 +3,7 @@ import type { LightMyRequestResponse } from "fastify";
 import { readAccountSettings, type AccountSettings } from "../account_settings";
 import { readWalletSettings, type WalletSettings } from "../../wallet/wallet_settings";
 import { TestServer } from "../../../testing/test_server";
+import type { ServerSettings } from "../../../settings/server_settings";
 
 export const googleClientId = "zandoro-web.apps.googleusercontent.com";
 
@@ -37,6 +38,7 @@ export class TestClock {
 export async function startAccountTestServer(
   environment: Record<string, string> = {},
   signedBy?: Awaited<ReturnType<typeof testGoogleKeys>>,
+  overrides: Partial<ServerSettings> = {},
 ) {
   const clock = new TestClock();
   const keys = signedBy ?? (await testGoogleKeys());
@@ -45,7 +47,10 @@ export async function startAccountTestServer(
     "http://127.0.0.1:8080",
   );
   const wallet: WalletSettings = readWalletSettings(environment);
-  const server = await TestServer.start({ accounts, wallet }, { accounts: { googleKeySet: keys.keySet, now: clock.now } });
+  const server = await TestServer.start(
+    { ...overrides, accounts, wallet },
+    { accounts: { googleKeySet: keys.keySet, now: clock.now } },
+  );
   const call = async (method: "GET" | "POST", url: string, body?: unknown, token?: string) => {
     const response: LightMyRequestResponse = await server.app.inject({
       method,
