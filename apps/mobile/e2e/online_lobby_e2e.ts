@@ -36,6 +36,12 @@ describe("online rooms", () => {
     await markReady(host!.page);
     await roomPage(host!.page).getByText("Todos prontos. O host ja pode iniciar.").waitFor();
     await host!.screenshot("online_room_2x2");
+
+    // A guest leaves through the confirmation and is back in the lobby; his seat frees up for the others.
+    await roomPage(guests[0]!.page).getByRole("button", { name: "Sair" }).tap();
+    await guests[0]!.page.locator("ion-alert").getByRole("button", { name: "Sair" }).tap();
+    await guests[0]!.page.getByTestId("variant-lobby-page").waitFor();
+    await roomPage(host!.page).getByText("Aguardando jogadores ficarem prontos.").waitFor();
   });
 
 });

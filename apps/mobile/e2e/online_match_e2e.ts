@@ -33,7 +33,7 @@ describe("online matches", () => {
   });
 
   it("a player whose network drops mid-hand comes back into the same hand", { timeout: 180_000 }, async () => {
-    const [ana, bia] = await Promise.all([phoneInLobby(), phoneInLobby()]);
+    const [ana, bia] = await Promise.all([phoneInLobby(), phoneInLobby({ width: 360, height: 640 })]);
     await createRoom(ana!.page, { name: "Mesa instavel", format: "1x1", series: "3" });
     await joinRoom(bia!.page, "Mesa instavel");
     await markReady(bia!.page);
@@ -48,6 +48,7 @@ describe("online matches", () => {
     await playableCards(first.page).first().tap();
     await runUntil([second.page], async (page) => (await page.locator(".match-table-cards .match-card-face").count()) === 1, "the first card on the table");
     const handBefore = await second.page.getByTestId("rounds").innerHTML();
+    await bia!.screenshot("online_table_360");
 
     await second.context.setOffline(true);
     await runUntil([second.page], (page) => page.getByText("Reconectando...").isVisible(), "the reconnecting notice");

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { TrucoVariant } from "@zandoro/protocol";
+import type { TrucoVariant } from "@zandoro/protocol";
 import { useEffect, type ReactElement } from "react";
 import { FirstScreen } from "../../../core/first_screen";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
@@ -39,8 +39,8 @@ export function MainEntryScreen(): ReactElement {
         </div>
         <RewardedAdButton className="main-entry__rewarded-ad" />
         <div className="main-entry__bottom-row">
-          <EntryButton label="Paulista" onPressed={() => openLobby(TrucoVariant.paulista)} />
-          <EntryButton label="Mineiro" onPressed={() => openLobby(TrucoVariant.mineiro)} />
+          <EntryButton label="Paulista" onPressed={() => openLobby("paulista")} />
+          <EntryButton label="Mineiro" onPressed={() => openLobby("mineiro")} />
           <EntryButton label="Offline" onPressed={openOfflineSetup} />
           <EntryButton label="Campionato" fontSize={11} onPressed={showComingSoon} />
         </div>
