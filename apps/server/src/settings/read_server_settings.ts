@@ -45,7 +45,7 @@ export function readServerSettings(environment: Environment = process.env): Serv
     roomPasswordMaxLength: number("ROOM_PASSWORD_MAX_LENGTH", 64, 1),
     maxRooms: number("MAX_ROOMS", 5000, 1),
     roomListLimit: number("ROOM_LIST_LIMIT", 100, 1),
-    roomListPushDelayMs: number("ROOM_LIST_PUSH_DELAY_MS", 250),
+    roomListPushDelayMs: number("ROOM_LIST_PUSH_DELAY_MS", 1000),
     inviteLifetimeMs: number("INVITE_LIFETIME_MS", 120_000, 1),
     waitingSeatGraceMs: number("WAITING_SEAT_GRACE_MS", 30_000),
     accounts: readAccountSettings(environment, `http://${text("HOST", "127.0.0.1")}:${number("PORT", 8080)}`),

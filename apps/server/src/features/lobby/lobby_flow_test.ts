@@ -82,6 +82,10 @@ describe("lobby over real connections", () => {
       [3, "duda", "teamB"],
     ]);
 
+    // Nobody can join a room in a match: the lobby no longer lists it, but its own players still find it.
+    await watcher.next((message) => message.type === "rooms_snapshot" && (message.payload as unknown[]).length === 0);
+    expect((await guests[1].request({ type: "list_rooms" })).payload).toMatchObject([{ id: roomId, status: "match_started" }]);
+
     launcher.launches[0].events.seriesEnded();
     const after = await lastRoomSeenBy(host, (room) => room.status === "waiting_players");
     expect(after.activeMatchId).toBeNull();

@@ -35,7 +35,7 @@ export function registerLobbyMessageHandlers(app: FastifyInstance, lobby: LobbyS
       }
     });
 
-  on(LobbyRequestText.listRooms, () => ({}), (connection) => lobby.listRooms(connection));
+  on(LobbyRequestText.listRooms, () => ({}), (connection, identity) => lobby.listRooms(connection, identity));
   on(LobbyRequestText.createRoom, readCreateRoomRequest, (...args) => lobby.createRoom(...args));
   on(LobbyRequestText.joinRoom, readJoinRoomRequest, (...args) => lobby.joinRoom(...args));
   on(LobbyRequestText.acceptRoomInvite, readInviteRequest, (...args) => lobby.acceptInvite(...args));

@@ -152,8 +152,8 @@ export class LobbyService {
     this.seatTimers.set(playerId, timer);
   }
 
-  listRooms(connection: ClientConnection): void {
-    connection.send(this.roomListMessage());
+  listRooms(connection: ClientConnection, identity: PlayerIdentity): void {
+    connection.send(this.roomListMessage(identity.playerId));
   }
 
   async createRoom(connection: ClientConnection, identity: PlayerIdentity, request: CreateRoomRequest): Promise<void> {
@@ -486,10 +486,15 @@ export class LobbyService {
     }
   }
 
-  private roomListMessage(): object {
-    const rooms = [...this.rooms.values()];
-    // Rooms that can be joined first, newest first; the app shows only the first few of each variant.
-    const listed = [...rooms.filter((room) => !room.isPlaying).reverse(), ...rooms.filter((room) => room.isPlaying)];
+  /**
+   * Rooms that can be joined, newest first, up to the limit (the app shows only the first few of each
+   * variant). Rooms in a match are left out, since nobody can join them, except in the list a player asks
+   * for himself: his own room stays there, so that after a restart of the app he finds his table again.
+   */
+  private roomListMessage(forPlayerId?: string): object {
+    const joinable = [...this.rooms.values()].filter((room) => !room.isPlaying).reverse();
+    const own = forPlayerId === undefined ? undefined : this.roomOf(forPlayerId);
+    const listed = own?.isPlaying ? [own, ...joinable] : joinable;
     return {
       type: LobbyReplyText.roomsSnapshot,
       payload: listed.slice(0, this.settings.roomListLimit).map((room) => room.toWire(false)),
