@@ -1,0 +1,193 @@
+import { type ChildProcess, fork, spawn } from "node:child_process";
+import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { WebSocketServer } from "ws";
+import { type ClientJob, type ClientReport, holdIdle, runEcho, runPlayers } from "./load_bench_clients";
+
+// Load benchmark on loopback: the server with idle connected players and 2x2 tables of quick players,
+// next to a bare `ws` echo server measured the same way. Bounded in time; stops by itself.
+//   BENCH_IDLE (3000) idle connections, BENCH_ACTIVE (2000) playing people, BENCH_SECONDS (20) per phase,
+//   BENCH_WORKERS (4) client processes; BENCH_PROFILE_DIR writes a CPU profile of the server there.
+
+const thisFile = fileURLToPath(import.meta.url);
+const serverRoot = path.resolve(path.dirname(thisFile), "..");
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+async function childRole(role: string): Promise<void> {
+  if (role === "echo-server") {
+    const server = new WebSocketServer({ host: "127.0.0.1", port: 0, maxPayload: 64 * 1024 });
+    server.on("connection", (socket) => socket.on("message", (data, isBinary) => socket.send(data, { binary: isBinary })));
+    server.on("listening", () => process.send?.({ port: (server.address() as net.AddressInfo).port }));
+    return;
+  }
+  process.on("message", async (job: ClientJob) => {
+    const run = job.kind === "idle" ? holdIdle : job.kind === "echo" ? runEcho : runPlayers;
+    process.send?.(await run(job as never));
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer().listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** CPU seconds (user + system) and resident memory of a process, from /proc. */
+function usage(pid: number): { cpuSeconds: number; rssBytes: number } {
+  const stat = fs.readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
+  const ticks = Number(stat[11]) + Number(stat[12]);
+  const rssPages = Number(fs.readFileSync(`/proc/${pid}/statm`, "utf8").split(" ")[1]);
+  return { cpuSeconds: ticks / 100, rssBytes: rssPages * 4096 };
+}
+
+const workers: ChildProcess[] = [];
+function worker(): ChildProcess {
+  const child = fork(thisFile, ["client"], { execArgv: ["--import", "tsx"], stdio: "inherit" });
+  workers.push(child);
+  return child;
+}
+
+function runJob(child: ChildProcess, job: ClientJob): Promise<ClientReport> {
+  return new Promise((resolve) => {
+    child.once("message", (report) => resolve(report as ClientReport));
+    child.send(job);
+  });
+}
+
+/** Splits `total` into `parts` whole shares. */
+const shares = (total: number, parts: number) =>
+  Array.from({ length: parts }, (_, index) => Math.floor(total / parts) + (index < total % parts ? 1 : 0));
+
+function percentile(sorted: number[], share: number): number {
+  return sorted.length === 0 ? Number.NaN : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+interface Measured {
+  readonly memoryPerConnectionKb: number;
+  readonly p50Ms: number;
+  readonly p99Ms: number;
+  readonly messagesPerSecond: number;
+  readonly cpuPercent: number;
+  readonly matchesPerSecond?: number;
+  readonly failures: number;
+}
+
+/** Idle connections first (memory per connection), then the active clients for the given time. */
+async function measure(pid: number, url: string, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
+  const idle = setting("BENCH_IDLE", 3000);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const before = usage(pid);
+  await Promise.all(shares(idle, 2).map((count, index) => runJob(worker(), { kind: "idle", url, count, identify, prefix: `idle${index}` })));
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const withIdle = usage(pid);
+  const started = performance.now();
+  const reports = await Promise.all(active(url).map((job) => runJob(worker(), job)));
+  const elapsed = (performance.now() - started) / 1000;
+  const after = usage(pid);
+  const latencies = reports.flatMap((report) => report.latenciesMs).sort((a, b) => a - b);
+  const messages = reports.reduce((sum, report) => sum + report.messages, 0);
+  const matches = reports.reduce((sum, report) => sum + report.matchesFinished, 0);
+  const failures = reports.flatMap((report) => report.failures);
+  if (failures.length > 0) console.log(`  refusals seen by clients: ${[...new Set(failures)].slice(0, 5).join(" | ")}`);
+  for (const child of workers.splice(0)) child.kill();
+  return {
+    memoryPerConnectionKb: (withIdle.rssBytes - before.rssBytes) / idle / 1024,
+    p50Ms: percentile(latencies, 0.5),
+    p99Ms: percentile(latencies, 0.99),
+    messagesPerSecond: messages / elapsed,
+    cpuPercent: ((after.cpuSeconds - withIdle.cpuSeconds) / elapsed) * 100,
+    ...(active(url)[0]?.kind === "players" ? { matchesPerSecond: matches / elapsed } : {}),
+    failures: failures.length,
+  };
+}
+
+async function waitForHealth(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      if ((await fetch(`${url}/healthz`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error("the server did not start");
+}
+
+async function main(): Promise<void> {
+  const activePeople = setting("BENCH_ACTIVE", 2000);
+  const seconds = setting("BENCH_SECONDS", 20);
+  const workerCount = setting("BENCH_WORKERS", 4);
+  const rooms = Math.floor(activePeople / 4);
+  console.log(`Load on loopback: ${setting("BENCH_IDLE", 3000)} idle connections, ${rooms * 4} people at ${rooms} 2x2 tables, ${seconds} s, ${workerCount} client processes, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
+
+  const echo = fork(thisFile, ["echo-server"], { execArgv: ["--import", "tsx"] });
+  const echoPort = await new Promise<number>((resolve) => echo.once("message", (message) => resolve((message as { port: number }).port)));
+  const floor = await measure(
+    echo.pid as number,
+    `ws://127.0.0.1:${echoPort}/`,
+    (url) => shares(rooms * 4, workerCount).map((count) => ({ kind: "echo", url, count, seconds })),
+    false,
+  );
+  echo.kill();
+
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "zandoro-bench-"));
+  const profile = process.env.BENCH_PROFILE_DIR ? ["--cpu-prof", `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`] : [];
+  const server = spawn(process.execPath, [...profile, "--import", "tsx", "src/main.ts"], {
+    cwd: serverRoot,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      LOG_LEVEL: "warn",
+      WEB_APP_DIR: path.join(dataDir, "none"),
+      MAX_CONNECTIONS_PER_ADDRESS: "100000",
+      MAX_ROOMS: "100000",
+      // People who act the moment they may: the app's animations would otherwise pace them.
+      MESSAGES_PER_SECOND: "1000",
+      MESSAGE_BURST: "1000",
+      MATCH_BOT_ACTION_DELAY_MS: "1",
+      MATCH_TRUCO_RESPONSE_DELAY_MS: "1",
+      MATCH_CALLOUT_PAUSE_MS: "1",
+      MATCH_ROUND_END_PAUSE_MS: "1",
+      MATCH_HAND_END_PAUSE_MS: "1",
+      MATCH_SERIES_OUTCOME_PAUSE_MS: "1",
+    },
+  });
+  try {
+    await waitForHealth(`http://127.0.0.1:${port}`);
+    const zandoro = await measure(
+      server.pid as number,
+      `ws://127.0.0.1:${port}/`,
+      (url) => shares(rooms, workerCount).map((count, index) => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}` })),
+      true,
+    );
+    const row = (name: string, result: Measured) =>
+      `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% |`;
+    console.log("| server | matches/s | p50 ms | p99 ms | frames/s to clients | KB per idle connection | server CPU (one core = 100%) |");
+    console.log("|---|---|---|---|---|---|---|");
+    console.log(row("bare ws echo (floor)", floor));
+    console.log(row("Zandoro", zandoro));
+    console.log(`p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot. ${zandoro.failures} refusals.`);
+    console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)} (other work on the machine slows both servers alike).`);
+  } finally {
+    server.kill("SIGTERM");
+    await new Promise((resolve) => server.once("exit", resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const role = process.argv[2];
+if (role === undefined) {
+  await main();
+  process.exit(0);
+} else {
+  await childRole(role);
+}

@@ -1,0 +1,176 @@
+import { type MatchActionRequest, type WireMatchSnapshot, matchActionTexts } from "@zandoro/protocol";
+import { WebSocket } from "ws";
+import { pickAction } from "../src/features/matches/match_test_table";
+
+// The client side of the load benchmark, run in worker processes so that the clients' own work does not
+// share a CPU with the server they measure.
+
+export type ClientJob =
+  | { readonly kind: "idle"; readonly url: string; readonly count: number; readonly identify: boolean; readonly prefix: string }
+  | { readonly kind: "echo"; readonly url: string; readonly count: number; readonly seconds: number }
+  | { readonly kind: "players"; readonly url: string; readonly rooms: number; readonly seconds: number; readonly prefix: string };
+
+export interface ClientReport {
+  readonly latenciesMs: number[];
+  readonly matchesFinished: number;
+  readonly messages: number;
+  readonly failures: string[];
+}
+
+type Frame = Record<string, unknown>;
+type Tally = { -readonly [Key in keyof ClientReport]: ClientReport[Key] };
+
+function open(url: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, { perMessageDeflate: false });
+    socket.once("open", () => resolve(socket));
+    socket.once("error", reject);
+  });
+}
+
+const send = (socket: WebSocket, message: object) => socket.readyState === WebSocket.OPEN && socket.send(JSON.stringify(message));
+
+function identify(socket: WebSocket, playerId: string): void {
+  send(socket, { type: "connect", authMode: "guest", publicPlayerId: playerId, userId: playerId, displayName: playerId, avatarDataUrl: null });
+}
+
+/** Opens many connections in batches, so the accept queue never overflows. */
+async function openMany(url: string, count: number): Promise<WebSocket[]> {
+  const sockets: WebSocket[] = [];
+  for (let start = 0; start < count; start += 200) {
+    sockets.push(...(await Promise.all(Array.from({ length: Math.min(200, count - start) }, () => open(url)))));
+  }
+  return sockets;
+}
+
+/** Connections that only stay open (and, identified, follow the room list). They live until the process ends. */
+export async function holdIdle(job: Extract<ClientJob, { kind: "idle" }>): Promise<ClientReport> {
+  const sockets = await openMany(job.url, job.count);
+  let messages = 0;
+  sockets.forEach((socket, index) => {
+    socket.on("message", () => (messages += 1));
+    if (job.identify) identify(socket, `${job.prefix}_${index}`);
+  });
+  return { latenciesMs: [], matchesFinished: 0, messages, failures: [] };
+}
+
+/** Each connection sends a small frame and waits for its echo, again and again: the floor of any server. */
+export async function runEcho(job: Extract<ClientJob, { kind: "echo" }>): Promise<ClientReport> {
+  const sockets = await openMany(job.url, job.count);
+  const latenciesMs: number[] = [];
+  const until = performance.now() + job.seconds * 1000;
+  await Promise.all(
+    sockets.map(
+      (socket) =>
+        new Promise<void>((resolve) => {
+          let sentAt = 0;
+          const ping = () => {
+            if (performance.now() >= until) return resolve();
+            sentAt = performance.now();
+            send(socket, { type: "match_action", payload: { matchId: "m", actionType: "play_card", data: {} } });
+          };
+          socket.on("message", () => {
+            latenciesMs.push(performance.now() - sentAt);
+            ping();
+          });
+          ping();
+        }),
+    ),
+  );
+  for (const socket of sockets) socket.terminate();
+  return { latenciesMs, matchesFinished: 0, messages: latenciesMs.length, failures: [] };
+}
+
+/**
+ * One 2x2 room of four quick players: they ready up, the host starts, every seat acts on each view that
+ * offers it an action, and after each series they ready up again, until the time is up.
+ */
+async function playRoom(url: string, prefix: string, until: number, report: Tally): Promise<void> {
+  const sockets = await Promise.all([0, 1, 2, 3].map(() => open(url)));
+  const [host, ...guests] = sockets;
+  let roomId = "";
+  let matchId = "";
+  let status = "";
+  const readied = new Set<number>();
+  const connected = new Set<number>();
+  const sentAt = new Map<number, number>();
+  await new Promise<void>((resolve) => {
+    const stop = setTimeout(resolve, until - performance.now() + 30_000);
+    sockets.forEach((socket, seat) => {
+      socket.on("message", (data) => {
+        report.messages += 1;
+        const message = JSON.parse(data.toString()) as Frame;
+        const payload = message.payload as Frame;
+        if (message.type === "error") report.failures.push(String(message.message));
+        if (message.type === "connect_ok" && seat === 0) send(host, { type: "create_room", payload: roomPayload });
+        if (message.type === "room_snapshot") {
+          if (roomId === "") {
+            roomId = String(payload.id);
+            for (const guest of guests) send(guest, { type: "join_room", payload: { roomId, password: null } });
+          }
+          if (seat === 0) {
+            if (status === "match_started" && payload.status === "waiting_players") report.matchesFinished += 1;
+            status = String(payload.status);
+            if (status === "waiting_players" && performance.now() >= until) {
+              clearTimeout(stop);
+              resolve();
+            }
+          }
+          if (payload.status === "match_started") {
+            matchId = String(payload.activeMatchId);
+            readied.clear();
+            if (!connected.has(seat)) send(socket, { type: "connect_match", payload: { roomId, matchId } });
+            connected.add(seat);
+          } else {
+            connected.delete(seat);
+          }
+          const full = (payload.players as Frame[]).length === 4;
+          if (full && payload.status === "waiting_players" && seat > 0 && !readied.has(seat) && performance.now() < until) {
+            readied.add(seat);
+            send(socket, { type: "toggle_ready", payload: { roomId, isReady: true } });
+          }
+          if (payload.status === "ready_to_start" && seat === 0) send(host, { type: "start_match", payload: { roomId } });
+        }
+        if (message.type === "match_snapshot") {
+          const view = payload as unknown as WireMatchSnapshot;
+          const actedAt = sentAt.get(seat);
+          if (actedAt !== undefined) {
+            report.latenciesMs.push(performance.now() - actedAt);
+            sentAt.delete(seat);
+          }
+          const request = view.matchId === matchId ? pickAction(view, Math.random) : undefined;
+          if (request !== undefined) {
+            sentAt.set(seat, performance.now());
+            send(socket, actionMessage(matchId, request));
+          }
+        }
+      });
+      identify(socket, `${prefix}_${seat}`);
+    });
+  });
+  for (const socket of sockets) socket.terminate();
+}
+
+function actionMessage(matchId: string, request: MatchActionRequest): object {
+  const { actionType, cardId, isHidden, value } = request;
+  const data = actionType === "playCard" ? { cardId, isHidden } : actionType === "raiseTruco" ? { value } : {};
+  return { type: "match_action", payload: { matchId, actionType: matchActionTexts[actionType], data } };
+}
+
+const roomPayload = {
+  roomName: "Bench",
+  variant: "paulista",
+  deckType: "sujo",
+  maxPlayers: 4,
+  bestOf: 1,
+  isLocked: false,
+  password: null,
+  coinStake: 0,
+};
+
+export async function runPlayers(job: Extract<ClientJob, { kind: "players" }>): Promise<ClientReport> {
+  const report: Tally = { latenciesMs: [], matchesFinished: 0, messages: 0, failures: [] };
+  const until = performance.now() + job.seconds * 1000;
+  await Promise.all(Array.from({ length: job.rooms }, (_, room) => playRoom(job.url, `${job.prefix}_${room}`, until, report)));
+  return report;
+}
