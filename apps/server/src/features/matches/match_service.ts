@@ -1,9 +1,10 @@
-import { randomInt, randomUUID } from "node:crypto";
-import type {
-  OfflineAutoplayPolicy,
-  OfflineMatchCommand,
-  OfflineMatchEngine,
-  OfflineMatchSnapshot,
+import { randomUUID } from "node:crypto";
+import {
+  SecureOnlineMatchSeedGenerator,
+  type OfflineAutoplayPolicy,
+  type OfflineMatchCommand,
+  type OfflineMatchEngine,
+  type OfflineMatchSnapshot,
 } from "@zandoro/engine";
 import {
   type WireRecord,
@@ -43,6 +44,8 @@ export interface MatchServiceInput {
 }
 
 /** Every match of this process: starts them for rooms, routes players' messages, rebuilds them on start-up. */
+const seeds = new SecureOnlineMatchSeedGenerator();
+
 export class MatchService implements RoomMatchLauncher {
   private readonly runners = new Map<string, EngineMatchRunner>();
   /** The running match of each seated person. */
@@ -67,8 +70,9 @@ export class MatchService implements RoomMatchLauncher {
   /** Seats the room's people, journals the table and starts it. */
   async launch(launch: RoomMatchLaunch, events: RoomMatchEvents): Promise<RoomMatchHandle> {
     const matchId = `m_${randomUUID()}`;
-    // The deal of an online series must not be guessable, so its seed comes from a secure source.
-    const setup = buildMatchTableSetup(launch, matchId, randomInt(0, 2 ** 31 - 1));
+    // The deal of an online series must not be guessable, so its seed comes from a secure source, with
+    // too many possible values to find it again from the cards a player holds.
+    const setup = buildMatchTableSetup(launch, matchId, seeds.generate());
     const snapshot = this.input.engine.initialize(setup.bootstrap);
     const share = resolvePerPlayerStakeMinorUnits(launch.players.length, launch.coinStake);
     const stakes = this.input.stakes;
