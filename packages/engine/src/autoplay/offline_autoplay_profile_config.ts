@@ -18,10 +18,10 @@ export interface OfflineAutoplayProfileConfig {
   /** Take a round with the cheapest card that wins it. */
   readonly playsMinimalWinningCard: boolean;
   /**
-   * Judge a call from the first round on by the chance to take the hand against the cards still out, as
-   * every profile does once a round is played, rather than by the three-card total.
+   * From this round on a call is judged by the chance to take the hand against the cards still out rather
+   * than by the hand total, which falls with every card played. Every profile does so in round 3.
    */
-  readonly judgesFirstRoundByWinChance: boolean;
+  readonly winChanceFromRound: number;
 }
 
 const hard: OfflineAutoplayProfileConfig = Object.freeze({
@@ -31,7 +31,7 @@ const hard: OfflineAutoplayProfileConfig = Object.freeze({
   trucoAcceptThreshold: 20,
   trucoMinimumScore: 16,
   playsMinimalWinningCard: true,
-  judgesFirstRoundByWinChance: true,
+  winChanceFromRound: 1,
 });
 
 const configs: Readonly<Record<OfflineAutoplayProfile, OfflineAutoplayProfileConfig>> = Object.freeze({
@@ -42,16 +42,16 @@ const configs: Readonly<Record<OfflineAutoplayProfile, OfflineAutoplayProfileCon
     trucoAcceptThreshold: 22,
     trucoMinimumScore: 18,
     playsMinimalWinningCard: false,
-    judgesFirstRoundByWinChance: false,
+    winChanceFromRound: 3,
   }),
   medium: Object.freeze({
     specialHandAcceptThreshold: 20,
-    trucoRequestThreshold: 26,
+    trucoRequestThreshold: 27,
     trucoRaiseThreshold: 30,
     trucoAcceptThreshold: 21,
     trucoMinimumScore: 17,
     playsMinimalWinningCard: true,
-    judgesFirstRoundByWinChance: false,
+    winChanceFromRound: 3,
   }),
   hard,
   // The master searches rather than compares scores; where a threshold is still read, it is hard's.

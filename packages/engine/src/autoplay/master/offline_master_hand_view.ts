@@ -1,13 +1,9 @@
 import { asBool, asMap, asMapList, asString, asStringList } from "../../protocol/offline_document_readers";
 import { OfflineMatchDeckFactory } from "../../engine/offline_match_deck_factory";
-import type { OfflineResolvedCardStrength } from "../../rules/offline_resolved_card_strength";
 import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
+import { autoplayCardKey } from "../strategy/offline_autoplay_unseen_cards";
 import type { OfflineMasterMemory } from "./offline_master_memory";
 
-/** A card as one comparable number: tier, then value; 0 for a card played face down. */
-export function masterCardKey(strength: OfflineResolvedCardStrength): number {
-  return strength.tier <= 0 ? 0 : strength.tier * 16 + strength.value;
-}
 
 /** One seat as the actor sees it. */
 export interface OfflineMasterSeat {
@@ -46,7 +42,7 @@ export const OfflineMasterHandView = {
     const shown = memory.teamShownCards.get(context.actorTeamId);
     const seen = new Set<string>(memory.playedCardIds);
     if (context.viraCardId !== null) seen.add(context.viraCardId);
-    const keyOf = (cardId: string): number => masterCardKey(context.rank(cardId).strength);
+    const keyOf = (cardId: string): number => autoplayCardKey(context.rank(cardId).strength);
 
     const seats: OfflineMasterSeat[] = players.map((player) => {
       const playerId = asString(player.playerId);

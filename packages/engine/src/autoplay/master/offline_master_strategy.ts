@@ -4,8 +4,8 @@ import { asInt, asMap, asMapList, asString } from "../../protocol/offline_docume
 import { OfflineTrucoFlow } from "../../rules/offline_truco_flow";
 import { OfflineAutoplayDecision } from "../offline_autoplay_decision";
 import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
-import { OfflineAutoplayUnseenCards } from "../strategy/offline_autoplay_unseen_cards";
-import { masterCardKey, OfflineMasterHandView } from "./offline_master_hand_view";
+import { autoplayCardKey, OfflineAutoplayUnseenCards } from "../strategy/offline_autoplay_unseen_cards";
+import { OfflineMasterHandView } from "./offline_master_hand_view";
 import { OfflineMasterMatchValue } from "./offline_master_match_value";
 import type { OfflineMasterMemory } from "./offline_master_memory";
 import { OfflineMasterOutcome, OfflineMasterPlayout, OfflineMasterRandom } from "./offline_master_playout";
@@ -75,7 +75,7 @@ export class OfflineMasterStrategy {
     const cards = context.handCardsAscending;
     if (cards.length === 0) return null;
     const search = this.search(context);
-    const keys = [...new Set(cards.map((card) => masterCardKey(card.strength)))];
+    const keys = [...new Set(cards.map((card) => autoplayCardKey(card.strength)))];
     const tallies = keys.map((key) => search.tally(key));
     const value = context.currentTrucoValue;
     let best = 0;
@@ -96,7 +96,7 @@ export class OfflineMasterStrategy {
     if (mayCall && search.worthOfBet(tallies[best], next, value, "call") > search.worth(tallies[best], value)) {
       return OfflineAutoplayDecision.of(OfflineMatchCommandType.requestTruco, context.actorPlayerId, { value: next });
     }
-    const chosen = cards.find((card) => masterCardKey(card.strength) === keys[best]) ?? cards[0];
+    const chosen = cards.find((card) => autoplayCardKey(card.strength) === keys[best]) ?? cards[0];
     return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, context.actorPlayerId, {
       cardId: chosen.cardId,
       isHidden: false,

@@ -16,17 +16,16 @@ const highStakesValue = 9;
 const lowestThreeCardScore = 18;
 
 /**
- * The score a decision compares with the thresholds. With three cards it is the hand total (unless the
- * profile judges the first round like the later ones). Later the
- * total says little (it falls with every card played, and a lone "tres" scores below every three-card
- * hand), so the chance to take the hand from here, on the cards left and the rounds already played, is put
- * on the three-card scale: no chance scores as the weakest three cards, a sure hand as the strongest three
- * ordinary cards.
+ * The score a decision compares with the thresholds: the hand total until the profile's round for
+ * judging by chance. The total falls with every card played (a lone "tres" scores below every three-card
+ * hand), so from that round on the chance to take the hand, on the cards left, the table and the rounds
+ * already played, is put on the three-card scale instead: no chance scores as the weakest three cards, a
+ * sure hand as the strongest three ordinary cards.
  */
 function total(context: OfflineAutoplayContext): number {
   const { total: sum } = OfflineAutoplayHandEvaluator.evaluate(context);
   if (context.handCardsAscending.length === 0) return sum;
-  if (context.roundResults.length === 0 && !context.config.judgesFirstRoundByWinChance) return sum;
+  if (context.roundResults.length + 1 < context.config.winChanceFromRound) return sum;
   const highestThreeCardScore = 3 * (5 + offlineRankOrderOf(context.deckType).length);
   const chance = OfflineAutoplayUnseenCards.handWinChance(context);
   return Math.round(lowestThreeCardScore + chance * (highestThreeCardScore - lowestThreeCardScore));

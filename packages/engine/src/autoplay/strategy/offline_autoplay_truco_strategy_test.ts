@@ -103,16 +103,19 @@ describe("OfflineAutoplayTrucoStrategy.resolvePendingDecision", () => {
 
 describe("OfflineAutoplayTrucoStrategy.resolveProactiveDecision", () => {
   it.each([
-    // A medium bot opening round 1: request threshold 26, at 0-0 in a best of 3.
-    ["calls from 26", 26, {}, 3],
-    ["does not call with 25", 25, {}, null],
-    ["calls from 24 against a team at 10", 24, { score: [10, 0] }, 3],
-    ["does not call with 23 against a team at 10", 23, { score: [10, 0] }, null],
-    ["needs 28 at 10 points", 27, { score: [0, 10] }, null],
-    ["calls with 28 at 10 points", 28, { score: [0, 10] }, 3],
-    ["calls from 26 in a best of 1", 26, { bestOf: 1 }, 3],
-    ["does not call with 25 in a best of 1", 25, { bestOf: 1 }, null],
-    ["asks 4 in Mineiro", 26, { variant: "mineiro" }, 4],
+    // A medium bot opening round 1: request threshold 27, at 0-0 in a best of 3.
+    ["calls from 27", 27, {}, 3],
+    ["does not call with 26", 26, {}, null],
+    ["calls from 25 against a team at 10", 25, { score: [10, 0] }, 3],
+    ["does not call with 24 against a team at 10", 24, { score: [10, 0] }, null],
+    ["needs 29 at 10 points", 28, { score: [0, 10] }, null],
+    ["calls with 29 at 10 points", 29, { score: [0, 10] }, 3],
+    ["calls from 27 in a best of 1", 27, { bestOf: 1 }, 3],
+    ["does not call with 26 in a best of 1", 26, { bestOf: 1 }, null],
+    // In round 2 the total of two cards still counts: one round more to win, one point less to risk.
+    ["risks one point more in a round it must win", 26, { hand: { roundNumber: 2, roundResults: [1] } }, 3],
+    ["does not call in round 2 after winning round 1", 26, { hand: { roundNumber: 2, roundResults: [2] } }, null],
+    ["asks 4 in Mineiro", 27, { variant: "mineiro" }, 4],
   ] as const)("a medium bot %s", (_case, total, situation, value) => {
     const decision = OfflineAutoplayTrucoStrategy.resolveProactiveDecision(contextFor("medium", total, situation));
     const expected = value === null ? null : { type: "requestTruco", actorPlayerId: seatId(1), payload: { value } };

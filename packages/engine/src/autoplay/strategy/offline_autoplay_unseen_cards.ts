@@ -34,47 +34,87 @@ export const OfflineAutoplayUnseenCards = {
 
   /**
    * The chance that the actor's team takes the hand from here, on its remaining cards and the round
-   * results: the strongest card goes to the running round, the next one to the round after. A card takes
-   * a round when it beats the other team's cards there and each opponent still to play holds nothing
-   * stronger (each judged on one card drawn from what can still be out); in the running round a partner's
-   * card on the table counts for the team too.
+   * results: the strongest card goes to the running round, the next ones to the rounds after. A round goes
+   * to the team whose best card is strongest: the actor's card and its partners' cards on the table
+   * against the other team's there, each player still to play adding one card drawn from what can still
+   * be out (a tie counts as lost).
    */
   handWinChance(context: OfflineAutoplayContext): number {
     const cards = context.handCardsDescending;
     if (cards.length === 0) return 0;
-    const unseen = OfflineAutoplayUnseenCards.strengths(context);
+    const unseen = OfflineAutoplayUnseenCards.strengths(context).map(autoplayCardKey).sort((a, b) => a - b);
     const players = asMapList(context.snapshot.players);
-    const opponents = players.filter((player) => asString(player.teamId) !== context.actorTeamId);
-    const beats = (strength: OfflineResolvedCardStrength, opponentsToPlay: number): number => {
-      if (unseen.length === 0) return 1;
-      const share = unseen.filter((card) => strength.compareTo(card) > 0).length / unseen.length;
-      return share ** opponentsToPlay;
-    };
+    const isPartner = (playerId: string): boolean =>
+      players.some((player) => asString(player.playerId) === playerId && asString(player.teamId) === context.actorTeamId);
+    const partners = players.filter(
+      (player) => asString(player.teamId) === context.actorTeamId && asString(player.playerId) !== context.actorPlayerId,
+    ).length;
+    const opponents = players.length - partners - 1;
 
-    const played = new Set(context.tableCards.map((card) => asString(card.playerId)));
-    let best = cards[0].strength;
+    let teamBest = autoplayCardKey(cards[0].strength);
+    let opponentBest = -1;
+    let partnersPlayed = 0;
+    let opponentsPlayed = 0;
     for (const card of context.tableCards) {
-      const partner = opponents.every((player) => asString(player.playerId) !== asString(card.playerId));
-      if (!partner || asBool(card.isHidden)) continue;
-      const strength = context.rank(asString(card.cardId)).strength;
-      if (strength.compareTo(best) > 0) best = strength;
+      const key = asBool(card.isHidden) ? 0 : autoplayCardKey(context.rank(asString(card.cardId)).strength);
+      if (isPartner(asString(card.playerId))) {
+        partnersPlayed += 1;
+        teamBest = Math.max(teamBest, key);
+      } else {
+        opponentsPlayed += 1;
+        opponentBest = Math.max(opponentBest, key);
+      }
     }
-    const opponent = context.strongestOpponentTableCard;
-    const running =
-      opponent !== null && opponent.strength.compareTo(best) >= 0
-        ? 0
-        : beats(best, opponents.filter((player) => !played.has(asString(player.playerId))).length);
-    const later = cards.length > 1 ? beats(cards[1].strength, opponents.length) : 0;
-    const last = cards.length > 2 ? beats(cards[2].strength, opponents.length) : 0;
+    const running = roundChance(unseen, teamBest, opponentBest, opponents - opponentsPlayed, partners - partnersPlayed);
+    const later = (at: number): number =>
+      at < cards.length ? roundChance(unseen, autoplayCardKey(cards[at].strength), -1, opponents, partners) : 0;
+    const second = later(1);
+    const third = later(2);
 
     const ownCode = context.actorTeamIsA ? 1 : 2;
     const first = context.roundResults[0];
     // Round 1: two rounds out of three.
     if (context.roundResults.length === 0) {
-      return running * later + running * last + later * last - 2 * running * later * last;
+      return running * second + running * third + second * third - 2 * running * second * third;
     }
     if (context.roundResults.length >= 2 || first === 0) return running;
     // Round 2: after winning the first round one more round is enough; after losing it, both are needed.
-    return first === ownCode ? running + (1 - running) * later : running * later;
+    return first === ownCode ? running + (1 - running) * second : running * second;
   },
 } as const;
+
+/** A card as one comparable number: tier, then value; 0 for a card played face down. */
+export function autoplayCardKey(strength: OfflineResolvedCardStrength): number {
+  return strength.tier <= 0 ? 0 : strength.tier * 16 + strength.value;
+}
+
+/**
+ * The chance that a team's best card beats the other's in one round: `teamBest` and `opponentBest` (-1
+ * for none) are the keys known, each player still to play adds one card drawn from `unseen` (sorted keys).
+ */
+function roundChance(
+  unseen: readonly number[],
+  teamBest: number,
+  opponentBest: number,
+  opponentsToPlay: number,
+  partnersToPlay: number,
+): number {
+  if (unseen.length === 0) return teamBest > opponentBest ? 1 : 0;
+  const atMost = (key: number): number => {
+    let count = 0;
+    while (count < unseen.length && unseen[count] <= key) count += 1;
+    return count / unseen.length;
+  };
+  const levels = [...new Set([-1, opponentBest, ...unseen])].filter((key) => key >= opponentBest).sort((a, b) => a - b);
+  let chance = 0;
+  let below = 0;
+  for (const level of levels) {
+    const share = atMost(level);
+    // The other team's best is at most `level`, and exactly `level` for the part not counted yet.
+    const upTo = share ** opponentsToPlay;
+    const teamAbove = 1 - (teamBest <= level ? share ** partnersToPlay : 0);
+    chance += (upTo - below) * teamAbove;
+    below = upTo;
+  }
+  return chance;
+}
