@@ -26,7 +26,6 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
   }
 
   chooseDecision(snapshot: OfflineMatchSnapshot): OfflineAutoplayDecision | null {
-    this.brain.observe(snapshot);
     const local = asMapList(snapshot.players).find((player) => asBool(player.isLocal));
     return this.chooseDecisionForSeat(snapshot, asString(local?.playerId), snapshot.allowedCommands);
   }
@@ -37,6 +36,7 @@ export class OfflineAutoplayLocalSeatPolicy implements OfflineAutoplayPolicy {
     playerId: string,
     allowed: ReadonlySet<OfflineMatchCommandType>,
   ): OfflineAutoplayDecision | null {
+    this.brain.observe(snapshot);
     if (playerId === "") return null;
     const context = OfflineAutoplayContext.build({ actorPlayerId: playerId, profile: this.profile, snapshot });
 

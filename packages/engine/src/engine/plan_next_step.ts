@@ -25,6 +25,8 @@ const advice: ReadonlySet<OfflineMatchCommandType> = new Set([
  * and the server each decide how long a step waits.
  */
 export function planNextStep(snapshot: OfflineMatchSnapshot, bots: OfflineAutoplayPolicy): MatchNextStep {
+  // Every snapshot passes here, pauses too: a bot that remembers the hand sees the last card of a round.
+  bots.observe?.(snapshot);
   const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
   const pause = pauseOf(hand);
   if (pause !== null) return pause;

@@ -27,9 +27,15 @@ describe("planNextStep", () => {
     ["a finished match", { ...presentation("series_outcome_pending"), presentationPhase: "handEndPending" }, "matchEnd", null],
     ["the end of a round", { presentationPhase: "roundEndPending" }, "roundEnd", null],
     ["the end of a hand", { presentationPhase: "handEndPending" }, "handEnd", null],
-  ])("ends the pause of %s before any bot moves", (_name, hand, reason, calloutPlayerId) => {
+  ])("ends the pause of %s before any bot moves, showing it to the bots first", (_name, hand, reason, calloutPlayerId) => {
     const snapshot = offlineSnapshotFixture({ hand: hand as Partial<OfflineHandDocument> });
-    expect(planNextStep(snapshot, botPlays)).toEqual({ kind: "endPause", reason, calloutPlayerId });
+    const seen: unknown[] = [];
+    expect(planNextStep(snapshot, { ...botPlays, observe: (shown) => seen.push(shown) })).toEqual({
+      kind: "endPause",
+      reason,
+      calloutPlayerId,
+    });
+    expect(seen).toEqual([snapshot]);
   });
 
   it.each([
