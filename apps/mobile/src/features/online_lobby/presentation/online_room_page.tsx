@@ -7,6 +7,7 @@ import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
 import { trucoVariantLabel } from "../../match/domain/entities/truco_variant_label";
 import { AppProfileAvatar } from "../../profile/presentation/app_profile_avatar";
+import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_session";
 import { formatWalletMinorUnitsValue } from "../../wallet_store/domain/format_wallet_minor_units";
 import { resolvePerPlayerStakeMinorUnits } from "../../wallet_store/domain/resolve_per_player_stake_minor_units";
 import type { OnlineLobbyController } from "../application/online_lobby_controller";
@@ -174,7 +175,15 @@ function OnlineRoomTeamSection({
  * removals, and the match table once the server says the match started. It
  * works on the lobby page's controller and never disposes it.
  */
-export function OnlineRoomPage({ controller }: { readonly controller: OnlineLobbyController }): ReactElement {
+const isSignedIn = () => WalletAuthSession.controller.session !== undefined;
+
+export function OnlineRoomPage({
+  controller,
+  readIsSignedIn = isSignedIn,
+}: {
+  readonly controller: OnlineLobbyController;
+  readonly readIsSignedIn?: () => boolean;
+}): ReactElement {
   useListenable(controller);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
@@ -273,7 +282,12 @@ export function OnlineRoomPage({ controller }: { readonly controller: OnlineLobb
                 isLocal={player.id === localPlayer?.id}
                 actions={onlineRoomPlayerActions({ player, localPlayer })}
                 onAction={(action) => onAction(player, action)}
-                onFriendRequest={() => snackBar.show("Entre com uma conta para enviar solicitacao de amizade.", messageDuration)}
+                onFriendRequest={() =>
+                  // Friend requests arrive with the friends list; until then a signed-in player is told so.
+                  readIsSignedIn()
+                    ? snackBar.show("Em breve", comingSoonDuration)
+                    : snackBar.show("Entre com uma conta para enviar solicitacao de amizade.", messageDuration)
+                }
               />
             )}
           />
