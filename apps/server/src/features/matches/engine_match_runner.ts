@@ -15,6 +15,8 @@ import {
   asString,
   isHumanPlayer,
   isOfflineSeriesDecided,
+  isOfflineTrucoPending,
+  readOfflineTrucoStatus,
   planNextStep,
   viewFor,
 } from "@zandoro/engine";
@@ -323,8 +325,7 @@ export class EngineMatchRunner implements MatchRunner {
   }
 
   private isCallPending(): boolean {
-    const status = asString(asMap(this.snapshot.hand)?.trucoStatus);
-    return status === "requested" || status === "raised";
+    return isOfflineTrucoPending(readOfflineTrucoStatus(asMap(this.snapshot.hand)?.trucoStatus));
   }
 
   /** The turn timer, longer while the app still deals a fresh hand on the players' screens. */
