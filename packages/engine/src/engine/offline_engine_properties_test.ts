@@ -3,6 +3,10 @@ import { describe, expect, it } from "vitest";
 import type { OfflineMatchBootstrap } from "../protocol/offline_match_bootstrap";
 import type { OfflineMatchCommand } from "../protocol/offline_match_command";
 import { offlineMatchCommandTypes } from "../protocol/offline_match_command_type";
+import { MatchNextStepKind } from "../protocol/match_next_step";
+import { OfflineBasicAutoplayPolicy } from "../autoplay/offline_basic_autoplay_policy";
+import { isHumanPlayer } from "../rules/offline_table_people";
+import { planNextStep } from "./plan_next_step";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import type { OfflineMatchTransition } from "../protocol/offline_match_transition";
 import { offlineCommandOf, offlineLegalCommandChoices, pickOfflineCommandChoice } from "../testing/offline_legal_commands";
@@ -114,8 +118,21 @@ function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchComm
   }
 }
 
+const bots = new OfflineBasicAutoplayPolicy("hard");
+
+/** Whatever the bots would do here is a move their seat is offered, and the engine takes it. */
+function checkBotMove(snapshot: OfflineMatchSnapshot) {
+  if (planNextStep(snapshot, bots).kind !== MatchNextStepKind.botCommand) return;
+  const decision = bots.chooseDecision(snapshot);
+  if (decision === null) return;
+  expect(isHumanPlayer(snapshot.players.find((player) => player.playerId === decision.actorPlayerId))).toBe(false);
+  expect(allowedCommandsFor(snapshot, decision.actorPlayerId).has(decision.type)).toBe(true);
+  const command = offlineCommandOf(snapshot, decision, "bot");
+  expect(engine.dispatch(snapshot, command).rejectionCode).toBeNull();
+}
+
 describe("the engine over random series", () => {
-  it("refuses every move a seat is not offered, applies every offered one, and every series ends", () => {
+  it("refuses every move a seat is not offered, applies every offered one and every bot's, and every series ends", () => {
     fc.assert(
       fc.property(bootstrapArbitrary, fc.integer(), (bootstrap, walkSeed) => {
         const random = seededRandom(walkSeed);
@@ -125,6 +142,7 @@ describe("the engine over random series", () => {
           const commandId = `p${steps++}`;
           const choices = offlineLegalCommandChoices(snapshot);
           expect(choices.length).toBeGreaterThan(0);
+          checkBotMove(snapshot);
           const choice = random() < 0.7 ? pickOfflineCommandChoice(choices, random) : undefined;
           const command = choice === undefined ? arbitraryCommand(snapshot, random, commandId) : offlineCommandOf(snapshot, choice, commandId);
           const transition = engine.dispatch(snapshot, command);
