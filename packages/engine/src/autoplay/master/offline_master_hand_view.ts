@@ -1,5 +1,7 @@
 import { asBool, asMap, asMapList, asString, asStringList } from "../../protocol/offline_document_readers";
+import { isBlindIronHand } from "../../engine/hand_card_ids_for";
 import { OfflineMatchDeckFactory } from "../../engine/offline_match_deck_factory";
+import { isHumanPlayer } from "../../rules/offline_table_people";
 import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
 import { autoplayCardKey } from "../strategy/offline_autoplay_unseen_cards";
 import type { OfflineMasterMemory } from "./offline_master_memory";
@@ -37,6 +39,13 @@ export interface OfflineMasterHandView {
 }
 
 export const OfflineMasterHandView = {
+  /** A person playing a blind iron hand does not see their own cards, nor does the bot playing for them. */
+  seesOwnCards(context: OfflineAutoplayContext): boolean {
+    if (!isBlindIronHand(context.snapshot)) return true;
+    const actor = asMapList(context.snapshot.players).find((player) => asString(player.playerId) === context.actorPlayerId);
+    return !isHumanPlayer(actor);
+  },
+
   build(context: OfflineAutoplayContext, memory: OfflineMasterMemory): OfflineMasterHandView {
     const players = asMapList(context.snapshot.players);
     const shown = memory.teamShownCards.get(context.actorTeamId);
@@ -49,7 +58,7 @@ export const OfflineMasterHandView = {
       const team = asString(player.teamId) === context.actorTeamId ? 0 : 1;
       const cardIds = asStringList(player.handCardIds);
       let known: readonly string[] | null = null;
-      if (playerId === context.actorPlayerId) known = cardIds;
+      if (playerId === context.actorPlayerId) known = OfflineMasterHandView.seesOwnCards(context) ? cardIds : null;
       else if (team === 0 && shown?.has(playerId)) {
         // A partner's cards seen while deciding, less those it has played since.
         known = (shown.get(playerId) ?? []).filter((cardId) => !memory.playedCardIds.has(cardId));

@@ -1,6 +1,6 @@
 import { OfflineMatchCommandType } from "../../protocol/offline_match_command_type";
 import { OfflineTrucoStatus } from "../../protocol/offline_truco_status";
-import { asInt, asMap, asMapList, asString } from "../../protocol/offline_document_readers";
+import { asInt, asMap, asMapList, asString, asStringList } from "../../protocol/offline_document_readers";
 import { OfflineTrucoFlow } from "../../rules/offline_truco_flow";
 import { OfflineAutoplayDecision } from "../offline_autoplay_decision";
 import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
@@ -75,7 +75,9 @@ export class OfflineMasterStrategy {
     const cards = context.handCardsAscending;
     if (cards.length === 0) return null;
     const search = this.search(context);
-    const keys = [...new Set(cards.map((card) => autoplayCardKey(card.strength)))];
+    // Playing blind, the cards cannot be told apart: the first in hand order stands for all of them.
+    const seesCards = OfflineMasterHandView.seesOwnCards(context);
+    const keys = seesCards ? [...new Set(cards.map((card) => autoplayCardKey(card.strength)))] : [null];
     const tallies = keys.map((key) => search.tally(key));
     const value = context.currentTrucoValue;
     let best = 0;
@@ -96,9 +98,13 @@ export class OfflineMasterStrategy {
     if (mayCall && search.worthOfBet(tallies[best], next, value, "call") > search.worth(tallies[best], value)) {
       return OfflineAutoplayDecision.of(OfflineMatchCommandType.requestTruco, context.actorPlayerId, { value: next });
     }
-    const chosen = cards.find((card) => autoplayCardKey(card.strength) === keys[best]) ?? cards[0];
+    const firstInHand = asStringList(
+      asMapList(context.snapshot.players).find((player) => asString(player.playerId) === context.actorPlayerId)
+        ?.handCardIds,
+    )[0];
+    const chosen = cards.find((card) => autoplayCardKey(card.strength) === keys[best])?.cardId ?? firstInHand;
     return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, context.actorPlayerId, {
-      cardId: chosen.cardId,
+      cardId: chosen,
       isHidden: false,
     });
   }
@@ -116,7 +122,9 @@ export class OfflineMasterStrategy {
     const raise = (): OfflineAutoplayDecision =>
       OfflineAutoplayDecision.of(OfflineMatchCommandType.raiseTruco, context.actorPlayerId, { value: next });
     const accept = OfflineAutoplayDecision.of(OfflineMatchCommandType.acceptTruco, context.actorPlayerId);
-    if (OfflineAutoplayUnseenCards.cannotLose(context)) return mayRaise ? raise() : accept;
+    if (OfflineMasterHandView.seesOwnCards(context) && OfflineAutoplayUnseenCards.cannotLose(context)) {
+      return mayRaise ? raise() : accept;
+    }
 
     const search = this.search(context);
     const tally = search.tally(null);
@@ -139,7 +147,9 @@ export class OfflineMasterStrategy {
       context.actorTeamId;
     const accepting = search.worth(search.tally(null), context.currentTrucoValue);
     const declining = search.pointsTo(requesterIsPartner, this.conceded(context));
-    const accepts = OfflineAutoplayUnseenCards.cannotLose(context) || accepting >= declining;
+    const accepts =
+      (OfflineMasterHandView.seesOwnCards(context) && OfflineAutoplayUnseenCards.cannotLose(context)) ||
+      accepting >= declining;
     return OfflineAutoplayDecision.of(
       accepts ? OfflineMatchCommandType.opineAcceptTruco : OfflineMatchCommandType.opineDeclineTruco,
       context.actorPlayerId,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { OfflineMatchSnapshot } from "../../protocol/offline_match_snapshot";
+import { offlineSnapshotFixture, seat } from "../../testing/offline_snapshot_fixture";
+import { OfflineAutoplayLocalSeatPolicy } from "../offline_autoplay_local_seat_policy";
 import { OfflineAutoplaySeriesRunner } from "../offline_autoplay_series_runner";
 import { OfflineBasicAutoplayPolicy } from "../offline_basic_autoplay_policy";
 
@@ -52,5 +54,30 @@ describe("the master bot", () => {
       return positions.map((position) => policy.chooseDecision(position));
     };
     expect(decide(3)).toEqual(decide(3));
+  });
+});
+
+describe("the master standing in for a person in a blind iron hand", () => {
+  // Online at 11-11: people play their iron hand blind, and so does the bot playing a person's seat.
+  const blindTable = (hands: readonly (readonly string[])[]) =>
+    offlineSnapshotFixture({
+      hands,
+      online: true,
+      people: [0, 1],
+      score: { teamA: 11, teamB: 11 },
+      hand: { specialHandType: "paulistaMaoDeFerro", turnPlayerId: seat(0) },
+    });
+  const strong = ["as_de_paus", "dois_de_copas", "tres_de_ouros"];
+  const weak = ["quatro_de_copas", "cinco_de_espadas", "seis_de_ouros"];
+
+  it("plays and bets the same whatever its own cards are", () => {
+    const decide = (hands: readonly (readonly string[])[]) => {
+      const snapshot = blindTable(hands);
+      const policy = new OfflineAutoplayLocalSeatPolicy("master");
+      const decision = policy.chooseDecisionForSeat(snapshot, seat(0), snapshot.allowedCommands);
+      // The card is named by its place in the hand, as the seat knows it.
+      return { type: decision?.type, place: hands[0].indexOf(String(decision?.payload.cardId)) };
+    };
+    expect(decide([weak, strong])).toEqual(decide([strong, weak]));
   });
 });
