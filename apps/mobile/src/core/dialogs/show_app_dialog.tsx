@@ -10,20 +10,22 @@ function DialogLifetime({ onGone, children }: { readonly onGone: () => void; rea
 /**
  * Opens a dialog that gives a result: `render` receives `finish`, which closes
  * the dialog with a result. A dialog dismissed any other way (the scrim, the
- * back button) gives nothing.
+ * back button) gives nothing. The result comes once the dialog has left the
+ * screen, so a dialog opened next is not closed by this one's exit.
  */
 export function showAppDialog<T>(
   dialogs: AppDialogs,
   render: (finish: (result?: T) => void) => ReactElement,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let settled = false;
-    const finish = (result?: T) => {
-      if (settled) return;
-      settled = true;
-      resolve(result);
+    let result: T | undefined;
+    let isClosing = false;
+    const finish = (value?: T) => {
+      if (isClosing) return;
+      isClosing = true;
+      result = value;
       dialogs.close();
     };
-    dialogs.open(<DialogLifetime onGone={() => finish(undefined)}>{render(finish)}</DialogLifetime>);
+    dialogs.open(<DialogLifetime onGone={() => resolve(result)}>{render(finish)}</DialogLifetime>);
   });
 }

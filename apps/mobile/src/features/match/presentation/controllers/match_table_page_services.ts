@@ -1,6 +1,7 @@
 import { platformShellServices } from "../../../../core/platform/platform_shell_services";
 import type { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
 import { SettingsSession } from "../../../settings/infrastructure/settings_session";
+import { WalletAuthSession } from "../../../wallet_auth/infrastructure/wallet_auth_session";
 import { createMatchHaptics } from "../../infrastructure/haptics/create_match_haptics";
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
 import { matchHandOpeningSoundEffects } from "../hand_opening/match_hand_opening_sound_effects";
@@ -36,8 +37,10 @@ export function createMatchTablePageServices(): MatchTablePageServices {
     enterFullScreen: () => void platformShellServices().fullScreen.enterImmersiveSticky(),
     // A cue that fails to sound changes nothing at the table.
     playSoundEffect: (effect) => void SettingsSession.controller.playSoundEffect(effect).catch(() => undefined),
-    // Joined when the account session exists; until then nobody is signed in.
-    account: () => undefined,
+    account: () => {
+      const account = WalletAuthSession.controller;
+      return { isSignedIn: account.session !== undefined, refreshSession: () => void account.refreshSession() };
+    },
     // Joined when the interstitial ads exist; until then the table is left at once.
     showInterstitialIfAvailable: () => Promise.resolve(),
     createHandOpening: () => new MatchHandOpeningVisualController({ sounds: matchHandOpeningSoundEffects(() => SettingsSession.controller) }),
