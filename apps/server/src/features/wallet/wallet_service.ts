@@ -107,10 +107,13 @@ export class WalletService {
       if (last !== undefined && now.getTime() - Date.parse(last.created_at) < this._settings.rewardedAdsMinSpacingMs) {
         throw new AccountFailure(429, "reward_too_soon", "Aguarde o fim do anuncio para registrar a recompensa.");
       }
-      await trx
+      const counted = await trx
         .insertInto("wallet_reward_events")
         .values({ event_id: rewardEventId, account_id: accountId, created_at: now.toISOString() })
-        .execute();
+        .onConflict((conflict) => conflict.column("event_id").doNothing())
+        .executeTakeFirst();
+      // The same event, reported twice at once: the other report counted it.
+      if (Number(counted.numInsertedOrUpdatedRows ?? 0n) === 0) return;
       const wallet = await trx
         .selectFrom("wallets")
         .selectAll()
@@ -141,7 +144,9 @@ export class WalletService {
     await this._database.transaction().execute(async (trx) => {
       const existing = await trx.selectFrom("wallet_escrows").select("account_id").where("match_id", "=", matchId).execute();
       if (existing.length > 0) return;
-      for (const stake of stakes) {
+      // Wallets are always changed in the order of their ids, so two matches starting at once cannot deadlock.
+      const ordered = [...stakes].sort((a, b) => (a.accountId < b.accountId ? -1 : a.accountId > b.accountId ? 1 : 0));
+      for (const stake of ordered) {
         if (!Number.isSafeInteger(stake.amountMinorUnits) || stake.amountMinorUnits < 0) {
           throw new Error(`stake of ${stake.accountId} is not a whole non-negative amount`);
         }
@@ -215,6 +220,7 @@ export class WalletService {
       .selectAll()
       .where("match_id", "=", matchId)
       .where("status", "=", "held")
+      .orderBy("account_id")
       .execute();
     if (held.length === 0) return [];
     const taken = await trx

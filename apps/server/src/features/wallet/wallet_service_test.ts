@@ -1,5 +1,6 @@
 import { sql, type Kysely } from "kysely";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type TestDatabase, testDatabaseEngines } from "../../testing/test_databases";
 import type { AccountTables } from "../accounts/account_tables";
 import { startAccountTestServer } from "../accounts/test_support/account_test_server";
 import { InsufficientBalanceFailure } from "./wallet_failure";
@@ -14,10 +15,9 @@ afterEach(async () => {
   harness = undefined;
 });
 
-async function walletWithAccounts(count: number, welcome = 1000) {
-  harness = await startAccountTestServer({ WALLET_WELCOME_BONUS_MINOR_UNITS: String(welcome) });
-  const database = harness.database as unknown as Kysely<AccountTables & WalletTables>;
-  const service = new WalletService(database, readWalletSettings({ WALLET_WELCOME_BONUS_MINOR_UNITS: String(welcome) }));
+/** A wallet over `database` with `count` accounts holding the welcome credit each. */
+async function walletWithAccounts(database: Kysely<AccountTables & WalletTables>, count: number) {
+  const service = new WalletService(database, readWalletSettings({ WALLET_WELCOME_BONUS_MINOR_UNITS: "1000" }));
   const ids = Array.from({ length: count }, (_, index) => `acc_${String(index).padStart(2, "0")}`);
   for (const id of ids) {
     await database
@@ -47,9 +47,27 @@ function seededRandom(seed: number) {
   };
 }
 
-describe("WalletService stakes", () => {
+describe.each(testDatabaseEngines)("WalletService stakes on $name", (engine) => {
+  let opened: TestDatabase | string;
+  beforeAll(async () => {
+    opened = await engine.open();
+    if (typeof opened === "string") console.warn(`Skipping the wallet on ${engine.name}: ${opened}`);
+  }, 60_000);
+  afterAll(async () => {
+    if (typeof opened !== "string") await opened?.close();
+  });
+  // Each test starts from empty tables.
+  beforeEach(async (context) => {
+    if (typeof opened === "string") return context.skip(opened);
+    for (const table of ["wallet_escrows", "wallet_reward_events", "wallet_ledger", "wallets", "accounts"] as const) {
+      await (opened.database as unknown as Kysely<AccountTables & WalletTables>).deleteFrom(table).execute();
+    }
+  });
+  const accounts = (count: number) =>
+    walletWithAccounts((opened as TestDatabase).database as unknown as Kysely<AccountTables & WalletTables>, count);
+
   it("escrows all shares or none, and refuses a stake a balance cannot cover", async () => {
-    const { service } = await walletWithAccounts(2);
+    const { service } = await accounts(2);
     await expect(
       service.escrowMatchStakes("m1", [
         { accountId: "acc_00", amountMinorUnits: 400 },
@@ -61,7 +79,7 @@ describe("WalletService stakes", () => {
   });
 
   it("pays the winners once, whoever calls it again or at the same time", async () => {
-    const { service } = await walletWithAccounts(4);
+    const { service } = await accounts(4);
     const stakes = ["acc_00", "acc_01", "acc_02", "acc_03"].map((accountId) => ({ accountId, amountMinorUnits: 250 }));
     await service.escrowMatchStakes("m2", stakes);
     await service.escrowMatchStakes("m2", stakes);
@@ -75,7 +93,7 @@ describe("WalletService stakes", () => {
   });
 
   it("gives the shares back when no winner still has a wallet", async () => {
-    const { service, database } = await walletWithAccounts(2);
+    const { service, database } = await accounts(2);
     await service.escrowMatchStakes("m3", [
       { accountId: "acc_00", amountMinorUnits: 300 },
       { accountId: "acc_01", amountMinorUnits: 300 },
@@ -86,7 +104,7 @@ describe("WalletService stakes", () => {
   });
 
   it("conserves coins over many concurrent staked series, some cut off and settled after a restart", async () => {
-    const { database, ids, coinsInPlay } = await walletWithAccounts(12);
+    const { database, ids, coinsInPlay } = await accounts(12);
     const settings = readWalletSettings({});
     const before = await coinsInPlay();
     expect(before.total).toBe(12 * 1000);
