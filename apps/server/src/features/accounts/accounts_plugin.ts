@@ -53,6 +53,10 @@ export const accountsPlugin = fastifyPlugin<AccountsPluginOptions>(
       options.now,
     );
     app.decorate("accounts", service);
+    // A deleted account stops speaking at once: its lobby seat and its table go the way of a dropped player's.
+    service.onAccountDeleted(({ publicPlayerId }) =>
+      app.connections.connectionOf(publicPlayerId)?.close(4001, "account deleted"),
+    );
     app.decorate("accountIdentities", new AccountPlayerIdentities(service, repository));
     app.decorate("authenticate", (request: FastifyRequest) => service.resumeSession(bearerToken(request)));
 

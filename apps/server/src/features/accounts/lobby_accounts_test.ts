@@ -12,6 +12,10 @@ afterEach(async () => {
 
 /** A lobby connection that says who it is with the session of a fresh account. */
 async function signedInPlayer(h: Harness, email: string, publicPlayerId: string): Promise<TestClient> {
+  return (await signedInSession(h, email, publicPlayerId)).client;
+}
+
+async function signedInSession(h: Harness, email: string, publicPlayerId: string) {
   const { sessionToken } = await h.signUp(email, { publicPlayerId, displayName: `Conta ${publicPlayerId}` });
   const client = await h.server.connect();
   const reply = await client.request({
@@ -24,7 +28,7 @@ async function signedInPlayer(h: Harness, email: string, publicPlayerId: string)
     token: sessionToken,
   });
   expect(reply).toEqual({ type: "auth_ok" });
-  return client;
+  return { client, sessionToken };
 }
 
 const stakedRoom = { ...createRoomPayload, maxPlayers: 2, coinStake: 5 };
@@ -39,6 +43,13 @@ describe("accounts in the lobby", () => {
     const impostor = await h.server.connect();
     impostor.send({ type: "connect", authMode: "guest", publicPlayerId: "player_ana", userId: "player_ana", displayName: "Ana", avatarDataUrl: null });
     expect(await impostor.next("error")).toMatchObject({ message: "Este ID pertence a uma conta. Entre com a conta para jogar com ele." });
+  });
+
+  it("closes the lobby connection of an account that is deleted", async () => {
+    const h = (harness = await startAccountTestServer());
+    const { client, sessionToken } = await signedInSession(h, "ana@b.co", "player_ana");
+    expect((await h.call("POST", "/api/wallet-auth/delete-account", undefined, sessionToken)).status).toBe(200);
+    expect(await client.closed).toMatchObject({ code: 4001 });
   });
 
   it("opens a staked room to signed-in players whose coins cover their share, at create, join and start", async () => {
