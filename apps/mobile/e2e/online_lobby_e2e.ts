@@ -1,11 +1,11 @@
 import { describe, it } from "vitest";
 import type { Page } from "playwright-core";
-import { createRoom, joinRoom, joinRoomAgain, markReady, roomPage, runUntil, onlinePhonesForThisFile } from "./support/online_phones";
+import { createRoom, joinRoom, joinRoomAgain, markReady, onlinePhonesForThisFile, roomPage, runUntil, startMatch, tablePage } from "./support/online_phones";
 
 const { phoneInLobby } = onlinePhonesForThisFile();
 
 describe("online rooms", () => {
-  it("four players fill a 2x2 room with a password while the host moves and removes players", { timeout: 180_000 }, async () => {
+  it("four players fill a 2x2 room with a password, the host moves and removes players, and all four reach the table", { timeout: 180_000 }, async () => {
     const [host, ...guests] = await Promise.all([phoneInLobby(), phoneInLobby(), phoneInLobby(), phoneInLobby({ width: 360, height: 640 })]);
     await createRoom(host!.page, { name: "Mesa fechada", format: "2x2", password: "segredo" });
     await guests[2]!.page.getByTestId("lobby-room-row").filter({ hasText: "Mesa fechada" }).waitFor();
@@ -30,18 +30,22 @@ describe("online rooms", () => {
     await host!.page.getByRole("button", { name: "Mover para Time B" }).tap();
     await roomPage(host!.page).getByTestId("room-team-teamB").getByText(movedName).waitFor();
 
-    // The removed player comes back with the password, and the four start.
+    // A guest leaves through the confirmation and is back in the lobby; the removed one comes back with the password.
+    await roomPage(guests[0]!.page).getByRole("button", { name: "Sair" }).tap();
+    await guests[0]!.page.locator("ion-alert").getByRole("button", { name: "Sair" }).tap();
+    await guests[0]!.page.getByTestId("variant-lobby-page").waitFor();
     await joinRoomAgain(removed.page, "Mesa fechada", "segredo");
+    await joinRoom(guests[0]!.page, "Mesa fechada", "segredo");
     for (const guest of guests) await markReady(guest.page);
     await markReady(host!.page);
     await roomPage(host!.page).getByText("Todos prontos. O host ja pode iniciar.").waitFor();
     await host!.screenshot("online_room_2x2");
 
-    // A guest leaves through the confirmation and is back in the lobby; his seat frees up for the others.
-    await roomPage(guests[0]!.page).getByRole("button", { name: "Sair" }).tap();
-    await guests[0]!.page.locator("ion-alert").getByRole("button", { name: "Sair" }).tap();
-    await guests[0]!.page.getByTestId("variant-lobby-page").waitFor();
-    await roomPage(host!.page).getByText("Aguardando jogadores ficarem prontos.").waitFor();
-  });
+    // The four start, and every phone opens a table of four.
+    const pages = [host!, ...guests].map((player) => player.page);
+    await startMatch(host!.page, pages);
+    await runUntil(pages, async (page) => (await tablePage(page).getAttribute("data-player-count")) === "4", "four seats at every table");
+    await guests[2]!.screenshot("online_table_2x2_360");
 
+  });
 });
