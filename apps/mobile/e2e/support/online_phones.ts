@@ -92,7 +92,7 @@ export async function moveIfAsked(page: Page): Promise<void> {
 
 export async function startMatch(host: Page, pages: readonly Page[]) {
   await roomPage(host).getByRole("button", { name: "Iniciar partida" }).tap();
-  await Promise.all(pages.map((page) => tablePage(page).waitFor({ timeout: 15_000 })));
+  await Promise.all(pages.map((page) => tablePage(page).waitFor()));
 }
 
 
