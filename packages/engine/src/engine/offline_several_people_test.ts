@@ -3,6 +3,7 @@ import type { OfflineHandDocument } from "../protocol/offline_match_documents";
 import type { OfflineMatchSnapshot } from "../protocol/offline_match_snapshot";
 import { apply, offlineSnapshotFixture, seat, send } from "../testing/offline_snapshot_fixture";
 import { allowedCommandsFor } from "./allowed_commands_for";
+import { OfflineBasicAutoplayPolicy } from "../autoplay/offline_basic_autoplay_policy";
 import { OfflineMatchReducerEngine } from "./offline_match_reducer_engine";
 
 const engine = new OfflineMatchReducerEngine();
@@ -49,6 +50,25 @@ describe("who answers a call at a table of several people", () => {
     const called = apply(table(4, [0, 1], { turnPlayerId: seat(1) }), "requestTruco", seat(1));
     const open = apply(called, "advancePresentationPhase", seat(3));
     expect(open.hand.presentation.officialTrucoEventCallout).toMatchObject({ playerId: seat(1), eventType: "request_truco" });
+  });
+});
+
+describe("a bot partner of a person", () => {
+  // Manilhas and a three under a "rei" vira: a hand any bot calls truco on when it opens the round.
+  const strong = ["as_de_paus", "as_de_copas", "tres_de_espadas"];
+  const opening = (people: number[]) =>
+    offlineSnapshotFixture({
+      hands: [["quatro_de_copas"], ["cinco_de_copas"], strong, ["seis_de_copas"]],
+      people,
+      online: true,
+      localSeatIndex: -1,
+      hand: { turnPlayerId: seat(2), viraCardId: "rei_de_paus" },
+    });
+
+  it("leaves calling truco to the person, as a team of bots would not", () => {
+    const bots = new OfflineBasicAutoplayPolicy("hard");
+    expect(bots.chooseDecision(opening([1]))?.type).toBe("requestTruco");
+    expect(bots.chooseDecision(opening([0]))?.type).toBe("playCard");
   });
 });
 

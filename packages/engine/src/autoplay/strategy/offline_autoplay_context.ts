@@ -13,6 +13,7 @@ import type { OfflineMatchSnapshot } from "../../protocol/offline_match_snapshot
 import { readOfflineTrucoStatus, type OfflineTrucoStatus } from "../../protocol/offline_truco_status";
 import { OfflineCardStrength } from "../../rules/offline_card_strength";
 import { OfflineDeckType } from "../../rules/offline_deck_type";
+import { firstHumanOfTeam, isHumanPlayer } from "../../rules/offline_table_people";
 import type { OfflineResolvedCardStrength } from "../../rules/offline_resolved_card_strength";
 import { OfflineVariantRules } from "../../rules/offline_variant_rules";
 import type { OfflineAutoplayProfile } from "../offline_autoplay_profile";
@@ -58,7 +59,6 @@ export class OfflineAutoplayContext {
   /** The strongest card the other team has on the table, or null. */
   readonly strongestOpponentTableCard: OfflineAutoplayRankedCard | null;
   readonly roundResults: readonly number[];
-  private readonly localTeamId: string;
 
   private constructor(fields: {
     snapshot: OfflineMatchSnapshot;
@@ -88,7 +88,6 @@ export class OfflineAutoplayContext {
     this.actorPlayerId = actorPlayerId;
     this.actorTeamId = teamOf(actorPlayerId);
     this.localPlayerId = asString(localPlayer?.playerId);
-    this.localTeamId = asString(localPlayer?.teamId);
     this.roundNumber = asInt(hand.roundNumber, 1);
     this.currentTrucoValue = asInt(hand.currentTrucoValue, rules.handValue);
     const score: OfflineDocument = asMap(snapshot.score) ?? {};
@@ -165,14 +164,16 @@ export class OfflineAutoplayContext {
     return this.actorPlayerId === this.localPlayerId;
   }
 
-  /** A computer player on the human's team. */
+  /**
+   * A computer player on a person's team: the human's partner offline, a person's partner at a table
+   * with several people.
+   */
   get actorIsLocalPartner(): boolean {
-    return (
-      !this.actorIsLocalPlayer &&
-      this.localPlayerId !== "" &&
-      this.actorTeamId !== "" &&
-      this.actorTeamId === this.localTeamId
-    );
+    if (this.actorTeamId === "") return false;
+    const players = asMapList(this.snapshot.players);
+    const actor = players.find((player) => asString(player.playerId) === this.actorPlayerId);
+    if (actor === undefined || isHumanPlayer(actor)) return false;
+    return firstHumanOfTeam(players, this.actorTeamId) !== null;
   }
 
   get actorTeamIsA(): boolean {
