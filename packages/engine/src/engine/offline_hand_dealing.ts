@@ -46,7 +46,8 @@ export function _buildPlayers(
 ): readonly OfflinePlayerDocument[] {
   return hands.map((handCardIds, seatIndex) => {
     const isLocal = seatIndex === bootstrap.localSeatIndex;
-    const isHuman = bootstrap.humanSeatIndexes === undefined ? isLocal : bootstrap.humanSeatIndexes.includes(seatIndex);
+    // The person playing on this device holds the local seat, whatever else the bootstrap says.
+    const isHuman = isLocal || (bootstrap.humanSeatIndexes?.includes(seatIndex) ?? false);
     const identity = bootstrap.seats?.[seatIndex];
     return {
       playerId: _nonBlank(identity?.playerId) ?? `offline-player-${seatIndex + 1}`,

@@ -198,6 +198,8 @@ describe("a table's seats", () => {
       [true, true],
       [false, false],
     ]);
+    const unlisted = engine.initialize({ variant: "paulista", bestOf: 1, teamSize: 1, deckType: "dirty", localSeatIndex: 1, humanSeatIndexes: [], seed: 8 });
+    expect(unlisted.players[1]).toMatchObject({ isLocal: true, isHuman: true });
   });
 
   it.each([

@@ -20,7 +20,7 @@ export interface OfflineMatchBootstrap {
   readonly deckType: string;
   /** Seat of the person playing on this device; a seat outside the table (-1) when nobody plays here. */
   readonly localSeatIndex: number;
-  /** Seats held by people, every other seat being a bot's; absent: the local seat alone. */
+  /** Seats held by people besides the local seat, every other seat being a bot's. */
   readonly humanSeatIndexes?: readonly number[];
   /** Each seat's id and name, by seat index; a seat left out takes the defaults. */
   readonly seats?: readonly OfflineSeatIdentity[];
