@@ -47,6 +47,8 @@ function usage(pid: number): { cpuSeconds: number; rssBytes: number } {
 }
 
 const workers: ChildProcess[] = [];
+/** The echo server and the server, ended whatever happens. */
+const helpers: ChildProcess[] = [];
 function worker(): ChildProcess {
   const child = fork(thisFile, ["client"], { execArgv: ["--import", "tsx"], stdio: "inherit" });
   workers.push(child);
@@ -54,8 +56,9 @@ function worker(): ChildProcess {
 }
 
 function runJob(child: ChildProcess, job: ClientJob): Promise<ClientReport> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     child.once("message", (report) => resolve(report as ClientReport));
+    child.once("exit", (code) => reject(new Error(`a client process ended (${code}) before reporting`)));
     child.send(job);
   });
 }
@@ -127,6 +130,7 @@ async function main(): Promise<void> {
   console.log(`Load on loopback: ${setting("BENCH_IDLE", 3000)} idle connections, ${rooms * 4} people at ${rooms} 2x2 tables, ${seconds} s, ${workerCount} client processes, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
 
   const echo = fork(thisFile, ["echo-server"], { execArgv: ["--import", "tsx"] });
+  helpers.push(echo);
   const echoPort = await new Promise<number>((resolve) => echo.once("message", (message) => resolve((message as { port: number }).port)));
   const floor = await measure(
     echo.pid as number,
@@ -161,6 +165,7 @@ async function main(): Promise<void> {
       MATCH_SERIES_OUTCOME_PAUSE_MS: "1",
     },
   });
+  helpers.push(server);
   try {
     await waitForHealth(`http://127.0.0.1:${port}`);
     const zandoro = await measure(
@@ -186,8 +191,16 @@ async function main(): Promise<void> {
 
 const role = process.argv[2];
 if (role === undefined) {
-  await main();
-  process.exit(0);
+  let failed = false;
+  try {
+    await main();
+  } catch (error) {
+    console.error(error);
+    failed = true;
+  } finally {
+    for (const child of [...workers, ...helpers]) child.kill();
+  }
+  process.exit(failed ? 1 : 0);
 } else {
   await childRole(role);
 }

@@ -20,12 +20,28 @@ export interface ClientReport {
 type Frame = Record<string, unknown>;
 type Tally = { -readonly [Key in keyof ClientReport]: ClientReport[Key] };
 
-function open(url: string): Promise<WebSocket> {
+function openOnce(url: string): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url, { perMessageDeflate: false });
-    socket.once("open", () => resolve(socket));
+    socket.once("open", () => {
+      // A reset under load ends that connection only; the tally notices what it stops sending.
+      socket.on("error", () => undefined);
+      resolve(socket);
+    });
     socket.once("error", reject);
   });
+}
+
+/** Opens a connection, trying again a few times when the accept queue is full. */
+async function open(url: string): Promise<WebSocket> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await openOnce(url);
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
 }
 
 const send = (socket: WebSocket, message: object) => socket.readyState === WebSocket.OPEN && socket.send(JSON.stringify(message));
@@ -37,8 +53,8 @@ function identify(socket: WebSocket, playerId: string): void {
 /** Opens many connections in batches, so the accept queue never overflows. */
 async function openMany(url: string, count: number): Promise<WebSocket[]> {
   const sockets: WebSocket[] = [];
-  for (let start = 0; start < count; start += 200) {
-    sockets.push(...(await Promise.all(Array.from({ length: Math.min(200, count - start) }, () => open(url)))));
+  for (let start = 0; start < count; start += 100) {
+    sockets.push(...(await Promise.all(Array.from({ length: Math.min(100, count - start) }, () => open(url)))));
   }
   return sockets;
 }

@@ -20,8 +20,8 @@ export interface ConnectionRegistry {
   sendToPlayer(playerId: string, message: object): boolean;
   subscribe(connection: ClientConnection, topic: string): void;
   unsubscribe(connection: ClientConnection, topic: string): void;
-  /** Serialises once and sends to every connection following the topic. */
-  publish(topic: string, message: object): void;
+  /** Sends one frame, serialised once, to every connection following the topic. */
+  publish(topic: string, frame: string): void;
   countAt(address: string): number;
   readonly size: number;
   /** Called after a connection identified (again or anew). */

@@ -81,11 +81,8 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
     this.unfollow(connection, topic);
   }
 
-  publish(topic: string, message: object): void {
-    const followers = this.topics.get(topic);
-    if (followers === undefined) return;
-    const frame = JSON.stringify(message);
-    for (const connection of followers) connection.sendSerialized(frame);
+  publish(topic: string, frame: string): void {
+    for (const connection of this.topics.get(topic) ?? []) connection.sendSerialized(frame);
   }
 
   countAt(address: string): number {

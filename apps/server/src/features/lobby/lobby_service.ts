@@ -65,6 +65,7 @@ export class LobbyService {
   private readonly seatTimers = new Map<string, NodeJS.Timeout>();
   private readonly writes = new Map<string, Promise<void>>();
   private listPush: NodeJS.Timeout | undefined;
+  private lastPushedList = "";
   private readonly now: () => number;
 
   constructor(private readonly dependencies: LobbyServiceDependencies) {
@@ -487,26 +488,29 @@ export class LobbyService {
   }
 
   /**
-   * Rooms that can be joined, newest first, up to the limit (the app shows only the first few of each
-   * variant). Rooms in a match are left out, since nobody can join them, except in the list a player asks
-   * for himself: his own room stays there, so that after a restart of the app he finds his table again.
+   * Rooms that can be joined (a free seat, no match), newest first, up to the limit: the app shows only the
+   * first few of each variant, and a full or playing room would only take their place. In the list a player
+   * asks for himself his own room stays, so that after a restart of the app he finds his table again.
    */
   private roomListMessage(forPlayerId?: string): object {
-    const joinable = [...this.rooms.values()].filter((room) => !room.isPlaying).reverse();
+    const joinable = [...this.rooms.values()].filter((room) => !room.isPlaying && !room.isFull).reverse();
     const own = forPlayerId === undefined ? undefined : this.roomOf(forPlayerId);
-    const listed = own?.isPlaying ? [own, ...joinable] : joinable;
+    const listed = own !== undefined && !joinable.includes(own) ? [own, ...joinable] : joinable;
     return {
       type: LobbyReplyText.roomsSnapshot,
       payload: listed.slice(0, this.settings.roomListLimit).map((room) => room.toWire(false)),
     };
   }
 
-  /** Changes of the list are pushed together, at most once per delay. */
+  /** Changes of the list are pushed together, at most once per delay, and only when the list changed. */
   private scheduleListPush(): void {
     if (this.listPush !== undefined) return;
     this.listPush = setTimeout(() => {
       this.listPush = undefined;
-      this.connections.publish(lobbyTopic, this.roomListMessage());
+      const frame = JSON.stringify(this.roomListMessage());
+      if (frame === this.lastPushedList) return;
+      this.lastPushedList = frame;
+      this.connections.publish(lobbyTopic, frame);
     }, this.settings.roomListPushDelayMs);
     this.listPush.unref();
   }
