@@ -21,6 +21,8 @@ beforeAll(async () => {
     MATCH_CALLOUT_PAUSE_MS: "300",
     MATCH_ROUND_END_PAUSE_MS: "300",
     MATCH_HAND_END_PAUSE_MS: "400",
+    // The phones' clocks are fake, the server's is not: ads watched back to back must all count.
+    REWARDED_ADS_MIN_SPACING_MS: "0",
   });
 });
 afterEach(async () => {
@@ -140,5 +142,29 @@ describe("accounts and coins", () => {
     const balances = [await walletBalance(ana.page), await walletBalance(bia.page)].sort();
     expect(balances).toEqual(["14 moedas", "6 moedas"]);
     await ana.screenshot("wallet_after_staked_series");
+  });
+
+  it("earns a coin from two rewarded ads watched to the end, and nothing from one closed early", { timeout: 120_000 }, async () => {
+    const phone = await openPhone();
+    await register(phone.page, "Caio Reis", "caio@example.com");
+    await restart(phone);
+    const page = phone.page;
+    const button = page.getByTestId("rewarded-ad-button");
+    const watch = async (secondsOnScreen: number) => {
+      await button.tap();
+      const ad = page.getByTestId("stand-in-rewarded-ad");
+      await ad.waitFor();
+      await page.clock.runFor(secondsOnScreen * 1000);
+      await ad.getByRole("button", { name: "Fechar" }).tap();
+      await ad.waitFor({ state: "detached" });
+    };
+    await expect(button.innerText()).resolves.toContain("Assistir 0/2");
+    await phone.screenshot("main_entry_rewarded_ad");
+    await watch(2);
+    await watch(6);
+    await page.getByText("Assistir 1/2").waitFor();
+    await watch(6);
+    await page.getByText("Assistir 0/2").waitFor();
+    await expect(walletBalance(page)).resolves.toBe("11 moedas");
   });
 });
