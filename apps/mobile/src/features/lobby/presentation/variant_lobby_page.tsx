@@ -12,6 +12,7 @@ import type { OnlineLobbyController } from "../../online_lobby/application/onlin
 import { OnlineRoomPage } from "../../online_lobby/presentation/online_room_page";
 import { ProfileSession } from "../../profile/infrastructure/profile_session";
 import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_session";
+import { formatWalletMinorUnits } from "../../wallet_store/domain/format_wallet_minor_units";
 import { lobbyJoinRefusal } from "../application/lobby_join_check";
 import { lobbyRoomListItems } from "../application/lobby_room_list_items";
 import type { LobbyRoomListItem } from "../domain/lobby_room_list_item";
@@ -113,6 +114,11 @@ export function VariantLobbyPage({
       <PushedPageHeader title={`Lobby ${trucoVariantLabel(variant)}`} />
       <IonContent scrollY={false}>
         <div className="variant-lobby__column">
+          {balance !== undefined && (
+            <div className="variant-lobby__balance" data-testid="lobby-balance">
+              Saldo: {formatWalletMinorUnits(balance)}
+            </div>
+          )}
           <LobbyRoomListPanel items={items} onRoomTapped={(item) => void join(item)} />
           <LobbyBottomActionsBar
             lockFilter={lockFilter}

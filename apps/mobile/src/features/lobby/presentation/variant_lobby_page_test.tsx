@@ -23,7 +23,7 @@ const rooms = [
   { id: "m2", name: "Mineira 2", variant: "mineiro", maxPlayers: 2 },
 ];
 
-async function showLobby(answers: Record<string, readonly WireMessage[]> = {}) {
+async function showLobby(answers: Record<string, readonly WireMessage[]> = {}, balance?: number) {
   const client = new FakeWebSocketClient();
   client.respond = (message) =>
     answers[message.type as string] ??
@@ -40,7 +40,7 @@ async function showLobby(answers: Record<string, readonly WireMessage[]> = {}) {
     <SnackBarProvider value={snackBar}>
       <AppNavigatorProvider value={navigator}>
         <AppDialogsProvider value={dialogs}>
-          <VariantLobbyPage variant="paulista" createController={() => controller} readBalance={() => undefined} />
+          <VariantLobbyPage variant="paulista" createController={() => controller} readBalance={() => balance} />
         </AppDialogsProvider>
       </AppNavigatorProvider>
     </SnackBarProvider>,
@@ -61,6 +61,14 @@ describe("VariantLobbyPage", () => {
     expect(screen.getAllByTestId("lobby-room-row").map((element) => element.textContent)).toEqual([expect.stringContaining("Paulista trancada")]);
     fireEvent.click(screen.getByRole("button", { name: "Somente salas com senha" }));
     expect(screen.getAllByTestId("lobby-room-row")).toHaveLength(3);
+  });
+
+  it("shows a signed-in player's balance above the rooms, and none to a guest", async () => {
+    await showLobby({}, 1250);
+    expect(screen.getByTestId("lobby-balance").textContent).toBe("Saldo: 12,50 moedas");
+    cleanup();
+    await showLobby();
+    expect(screen.queryByTestId("lobby-balance")).toBeNull();
   });
 
   it("keeps a guest out of a staked room without asking the server", async () => {
