@@ -46,8 +46,13 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
     if (entry === undefined) return;
     const previousId = entry.identity?.playerId;
     if (previousId !== undefined && this.players.get(previousId) === entry) this.players.delete(previousId);
+    // The connection this one replaces speaks for nobody any more, so it stops following anything too.
     const displaced = this.players.get(identity.playerId);
-    if (displaced !== undefined && displaced !== entry) displaced.identity = undefined;
+    if (displaced !== undefined && displaced !== entry) {
+      displaced.identity = undefined;
+      for (const topic of displaced.topics) this.unfollow(displaced.connection, topic);
+      displaced.topics.clear();
+    }
     entry.identity = identity;
     this.players.set(identity.playerId, entry);
     for (const listener of this.identifiedListeners) listener(connection);

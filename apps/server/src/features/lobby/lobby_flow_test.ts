@@ -151,6 +151,21 @@ describe("lobby over real connections", () => {
     await watcher.next((message) => message.type === "rooms_snapshot" && (message.payload as unknown[]).length === 0);
   });
 
+  it("frees the seat of a player whose connection closed only when he is not back within the grace", async () => {
+    launcher = new RecordingLauncher();
+    server = await TestServer.start({ waitingSeatGraceMs: 1000 }, { roomMatchLauncher: launcher });
+    const { host, guests } = await fullRoom();
+    const [bia, caio] = guests;
+    bia.close();
+    caio.close();
+    await caio.closed;
+    const caioAgain = await joinLobbyAsGuest(server, "caio");
+    const left = await lastRoomSeenBy(host, (room) => room.players.length === 3);
+    expect(left.players.map((player) => player.id)).toEqual(["ana", "caio", "duda"]);
+    expect(server.app.lobby.roomOf("caio")).toBeDefined();
+    caioAgain.close();
+  });
+
   it.each([
     { who: "guest", request: { type: "choose_team", payload: { teamId: "teamB" } }, error: "O time escolhido esta cheio." },
     { who: "guest", request: { type: "move_player", payload: { targetPlayerId: "caio", teamId: "teamA" } }, error: "Somente o host pode mover jogadores." },
