@@ -96,6 +96,24 @@ describe("e-mail accounts", () => {
     expect(login.status).toBe(200);
   });
 
+  it("keeps a pending registration's password while its code is live, so no one can swap in his own", async () => {
+    const h = await start();
+    await register(h, "a@b.co");
+    await h.call("POST", "/api/wallet-auth/register-email", { email: "a@b.co", password: "intruder pass", displayName: "Eve", publicPlayerId: "" });
+    await verify(h, "a@b.co", await h.lastCode("a@b.co"));
+    const intruder = await h.call("POST", "/api/wallet-auth/login-email", { email: "a@b.co", password: "intruder pass", publicPlayerId: "" });
+    expect(intruder.status).toBe(401);
+    const owner = await h.call("POST", "/api/wallet-auth/login-email", { email: "a@b.co", password: "correct horse", publicPlayerId: "" });
+    expect(owner.body).toMatchObject({ account: { displayName: "Bia" } });
+
+    await register(h, "late@b.co");
+    h.clock.advance(15 * 60_000);
+    await h.call("POST", "/api/wallet-auth/register-email", { email: "late@b.co", password: "second try", displayName: "Bia", publicPlayerId: "" });
+    await verify(h, "late@b.co", await h.lastCode("late@b.co"));
+    const again = await h.call("POST", "/api/wallet-auth/login-email", { email: "late@b.co", password: "second try", publicPlayerId: "" });
+    expect(again.status).toBe(200);
+  });
+
   it.each([
     [{ password: "short" }, "password_weak"],
     [{ password: "          " }, "password_weak"],
@@ -198,6 +216,16 @@ describe("Google sign-in", () => {
     const fresh = await h.keys.sign({ sub: "google-2", email: "new@example.com", name: "Novo" });
     const created = await h.call("POST", "/api/wallet-auth/login-google", { idToken: fresh, publicPlayerId: "player_77" });
     expect(created.body.account).toMatchObject({ publicPlayerId: "player_77", displayName: "Novo", linkedProviders: ["google"] });
+  });
+
+  it("drops the password of an unconfirmed registration that Google then confirms", async () => {
+    const h = await start();
+    await register(h, "victim@example.com");
+    const token = await h.keys.sign({ sub: "google-9", email: "victim@example.com", name: "Vitima" });
+    const signedIn = await h.call("POST", "/api/wallet-auth/login-google", { idToken: token, publicPlayerId: "" });
+    expect(signedIn.body).toMatchObject({ account: { linkedProviders: ["google"] } });
+    const byPassword = await h.call("POST", "/api/wallet-auth/login-email", { email: "victim@example.com", password: "correct horse", publicPlayerId: "" });
+    expect(byPassword.status).toBe(401);
   });
 
   it.each([

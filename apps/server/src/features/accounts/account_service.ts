@@ -66,6 +66,8 @@ export class AccountService {
     this._checkPassword(input.password);
     const displayName = this._checkDisplayName(input.displayName);
     const existing = await this._accounts.findByEmail(email);
+    // Hashed on every path, so the answer takes as long whether or not the address is known.
+    const passwordHash = await this._passwords.hash(input.password);
     if (existing?.email_verified === 1) {
       await this._mailer.send({
         to: email,
@@ -76,11 +78,13 @@ export class AccountService {
       });
       return { email };
     }
-    const passwordHash = await this._passwords.hash(input.password);
     if (existing) {
-      // Nobody owns an unconfirmed registration yet: whoever reads the next code confirms it.
-      await this._accounts.update(existing.id, { password_hash: passwordHash, display_name: displayName });
-      await this._sendCode(existing, { respectCooldown: true });
+      // While its code is live a pending registration keeps its password, so nobody can swap in his own
+      // for the owner of the address to confirm unknowingly; once the code has lapsed it may be replaced.
+      const code = await this._accounts.findEmailCode(existing.id);
+      const isLive = code !== undefined && code.attempts_left > 0 && Date.parse(code.expires_at) > this._now().getTime();
+      if (!isLive) await this._accounts.update(existing.id, { password_hash: passwordHash, display_name: displayName });
+      await this._sendCode(existing, { respectCooldown: isLive });
       return { email };
     }
     const account: AccountRow = {
@@ -152,10 +156,12 @@ export class AccountService {
     if (!account && claims.email) {
       const sameEmail = await this._accounts.findByEmail(claims.email);
       if (sameEmail) {
-        // Google vouches for the address, so an unconfirmed registration of it is confirmed too.
-        await this._accounts.update(sameEmail.id, { google_subject: claims.subject, email_verified: 1 });
+        // Google vouches for the address. An unconfirmed registration of it was made by someone who never
+        // proved the address, so its password goes: the owner can choose one by a reset.
+        const password_hash = sameEmail.email_verified === 1 ? sameEmail.password_hash : null;
+        await this._accounts.update(sameEmail.id, { google_subject: claims.subject, email_verified: 1, password_hash });
         await this._accounts.deleteEmailCode(sameEmail.id);
-        account = { ...sameEmail, google_subject: claims.subject, email_verified: 1 };
+        account = { ...sameEmail, google_subject: claims.subject, email_verified: 1, password_hash };
       }
     }
     if (!account) {
