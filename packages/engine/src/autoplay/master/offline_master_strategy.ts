@@ -10,9 +10,11 @@ import { OfflineMasterMatchValue } from "./offline_master_match_value";
 import type { OfflineMasterMemory } from "./offline_master_memory";
 import { OfflineMasterOutcome, OfflineMasterPlayout, OfflineMasterRandom } from "./offline_master_playout";
 
-// Guesses of the hidden cards per decision: enough for steady choices, few enough to stay well under a
-// frame budget at 3x3 on a phone.
-const samplesPerDecision = 160;
+// Guesses of the hidden cards per decision: enough for steady choices, few enough to stay within a frame on
+// a slow phone. A play-out costs about one step per card at the table, so bigger tables get fewer guesses.
+const playoutSeatBudget = 480;
+const mostSamples = 160;
+const fewestSamples = 64;
 // How the other team is expected to meet a bet, by its best guessed hand's mean card score below a middling
 // card: most players take a call on any fair hand, and a raise on a slightly better one.
 const callTakenBelowMiddling = 2.5;
@@ -201,7 +203,11 @@ class OfflineMasterSearch {
   tally(firstCard: number | null): Tally {
     const random = new OfflineMasterRandom(this.seed);
     const tally = emptyTally();
-    for (let sample = 0; sample < samplesPerDecision; sample++) {
+    const samples = Math.max(
+      fewestSamples,
+      Math.min(mostSamples, Math.floor(playoutSeatBudget / Math.max(1, this.view.seats.length))),
+    );
+    for (let sample = 0; sample < samples; sample++) {
       const weight = this.playout.deal(random);
       const otherStrength = this.playout.strongestOtherHand();
       const outcome = this.playout.playOut(firstCard);
