@@ -5,7 +5,7 @@
 // keeps only some pairings ("hard:medium,master:hard") and skips the timings.
 import { availableParallelism } from "node:os";
 import { performance } from "node:perf_hooks";
-import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
+import { isMainThread, parentPort, Worker } from "node:worker_threads";
 import {
   OfflineAutoplaySeriesRunner,
   OfflineBasicAutoplayPolicy,
@@ -85,7 +85,6 @@ if (!isMainThread) {
     }
     port.postMessage(playDuel(runner, job));
   });
-  void workerData;
 } else {
   await main();
 }

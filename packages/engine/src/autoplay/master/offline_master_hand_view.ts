@@ -3,7 +3,7 @@ import { isBlindIronHand } from "../../engine/hand_card_ids_for";
 import { OfflineMatchDeckFactory } from "../../engine/offline_match_deck_factory";
 import { isHumanPlayer } from "../../rules/offline_table_people";
 import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
-import { autoplayCardKey } from "../strategy/offline_autoplay_unseen_cards";
+import { OfflineAutoplayHandEvaluator } from "../strategy/offline_autoplay_hand_evaluator";
 import type { OfflineMasterMemory } from "./offline_master_memory";
 
 
@@ -51,7 +51,7 @@ export const OfflineMasterHandView = {
     const shown = memory.teamShownCards.get(context.actorTeamId);
     const seen = new Set<string>(memory.playedCardIds);
     if (context.viraCardId !== null) seen.add(context.viraCardId);
-    const keyOf = (cardId: string): number => autoplayCardKey(context.rank(cardId).strength);
+    const keyOf = (cardId: string): number => OfflineAutoplayHandEvaluator.keyOf(context.rank(cardId).strength);
 
     const seats: OfflineMasterSeat[] = players.map((player) => {
       const playerId = asString(player.playerId);

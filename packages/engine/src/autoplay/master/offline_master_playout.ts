@@ -1,25 +1,9 @@
 import type { OfflineMasterHandView } from "./offline_master_hand_view";
+import type { OfflineMasterRandom } from "./offline_master_random";
 
 /** How a played-out hand ends for the actor's team. */
 export const OfflineMasterOutcome = { nobody: 0, won: 1, lost: 2 } as const;
 export type OfflineMasterOutcome = (typeof OfflineMasterOutcome)[keyof typeof OfflineMasterOutcome];
-
-/** A small fast generator (mulberry32): the master's only source of chance, seeded per decision. */
-export class OfflineMasterRandom {
-  private state: number;
-
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x1_0000_0000;
-  }
-}
 
 /** The hand's result after these rounds: pending (-1) or an outcome, as the rules decide a hand. */
 function handResult(results: readonly number[]): number {

@@ -3,12 +3,14 @@ import { OfflineTrucoStatus } from "../../protocol/offline_truco_status";
 import { asInt, asMap, asMapList, asString, asStringList } from "../../protocol/offline_document_readers";
 import { OfflineTrucoFlow } from "../../rules/offline_truco_flow";
 import { OfflineAutoplayDecision } from "../offline_autoplay_decision";
-import type { OfflineAutoplayContext } from "../strategy/offline_autoplay_context";
-import { autoplayCardKey, OfflineAutoplayUnseenCards } from "../strategy/offline_autoplay_unseen_cards";
+import type { OfflineAutoplayContext, OfflineAutoplayRankedCard } from "../strategy/offline_autoplay_context";
+import { OfflineAutoplayHandEvaluator } from "../strategy/offline_autoplay_hand_evaluator";
+import { OfflineAutoplayUnseenCards } from "../strategy/offline_autoplay_unseen_cards";
 import { OfflineMasterHandView } from "./offline_master_hand_view";
 import { OfflineMasterMatchValue } from "./offline_master_match_value";
 import type { OfflineMasterMemory } from "./offline_master_memory";
-import { OfflineMasterOutcome, OfflineMasterPlayout, OfflineMasterRandom } from "./offline_master_playout";
+import { OfflineMasterOutcome, OfflineMasterPlayout } from "./offline_master_playout";
+import { OfflineMasterRandom } from "./offline_master_random";
 
 // Guesses of the hidden cards per decision: enough for steady choices, few enough to stay within a frame on
 // a slow phone. A play-out costs about one step per card at the table, so bigger tables get fewer guesses.
@@ -49,6 +51,11 @@ function emptyTally(): Tally {
   };
 }
 
+/** The bot sees its cards and they beat everything still out: no guess can lose the hand. */
+function surelyWins(context: OfflineAutoplayContext): boolean {
+  return OfflineMasterHandView.seesOwnCards(context) && OfflineAutoplayUnseenCards.cannotLose(context);
+}
+
 /** A stable 32-bit mix of the bot's seed and the position, so the same position gets the same guesses. */
 function decisionSeed(seed: number, context: OfflineAutoplayContext): number {
   let hash = (seed ^ 0x9e3779b9) >>> 0;
@@ -79,7 +86,8 @@ export class OfflineMasterStrategy {
     const search = this.search(context);
     // Playing blind, the cards cannot be told apart: the first in hand order stands for all of them.
     const seesCards = OfflineMasterHandView.seesOwnCards(context);
-    const keys = seesCards ? [...new Set(cards.map((card) => autoplayCardKey(card.strength)))] : [null];
+    const keyOf = (card: OfflineAutoplayRankedCard): number => OfflineAutoplayHandEvaluator.keyOf(card.strength);
+    const keys = seesCards ? [...new Set(cards.map(keyOf))] : [null];
     const tallies = keys.map((key) => search.tally(key));
     const value = context.currentTrucoValue;
     let best = 0;
@@ -104,7 +112,7 @@ export class OfflineMasterStrategy {
       asMapList(context.snapshot.players).find((player) => asString(player.playerId) === context.actorPlayerId)
         ?.handCardIds,
     )[0];
-    const chosen = cards.find((card) => autoplayCardKey(card.strength) === keys[best])?.cardId ?? firstInHand;
+    const chosen = cards.find((card) => keyOf(card) === keys[best])?.cardId ?? firstInHand;
     return OfflineAutoplayDecision.of(OfflineMatchCommandType.playCard, context.actorPlayerId, {
       cardId: chosen,
       isHidden: false,
@@ -124,9 +132,7 @@ export class OfflineMasterStrategy {
     const raise = (): OfflineAutoplayDecision =>
       OfflineAutoplayDecision.of(OfflineMatchCommandType.raiseTruco, context.actorPlayerId, { value: next });
     const accept = OfflineAutoplayDecision.of(OfflineMatchCommandType.acceptTruco, context.actorPlayerId);
-    if (OfflineMasterHandView.seesOwnCards(context) && OfflineAutoplayUnseenCards.cannotLose(context)) {
-      return mayRaise ? raise() : accept;
-    }
+    if (surelyWins(context)) return mayRaise ? raise() : accept;
 
     const search = this.search(context);
     const tally = search.tally(null);
@@ -149,9 +155,7 @@ export class OfflineMasterStrategy {
       context.actorTeamId;
     const accepting = search.worth(search.tally(null), context.currentTrucoValue);
     const declining = search.pointsTo(requesterIsPartner, this.conceded(context));
-    const accepts =
-      (OfflineMasterHandView.seesOwnCards(context) && OfflineAutoplayUnseenCards.cannotLose(context)) ||
-      accepting >= declining;
+    const accepts = surelyWins(context) || accepting >= declining;
     return OfflineAutoplayDecision.of(
       accepts ? OfflineMatchCommandType.opineAcceptTruco : OfflineMatchCommandType.opineDeclineTruco,
       context.actorPlayerId,

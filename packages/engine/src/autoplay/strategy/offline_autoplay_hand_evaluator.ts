@@ -9,6 +9,11 @@ const strongCardScore = 9;
  * cautious later in a hand.
  */
 export const OfflineAutoplayHandEvaluator = {
+  /** A card as one comparable number, tier first, then value; 0 for a card played face down. */
+  keyOf(strength: OfflineResolvedCardStrength): number {
+    return strength.tier <= 0 ? 0 : strength.tier * 16 + strength.value;
+  },
+
   /** One card's score: 5 × tier + value. */
   scoreOf(strength: OfflineResolvedCardStrength): number {
     return 5 * strength.tier + strength.value;

@@ -2,6 +2,7 @@ import { asBool, asMapList, asString } from "../../protocol/offline_document_rea
 import { OfflineMatchDeckFactory } from "../../engine/offline_match_deck_factory";
 import type { OfflineResolvedCardStrength } from "../../rules/offline_resolved_card_strength";
 import type { OfflineAutoplayContext } from "./offline_autoplay_context";
+import { OfflineAutoplayHandEvaluator } from "./offline_autoplay_hand_evaluator";
 
 /**
  * What a bot that keeps no memory of earlier rounds can still tell about the cards it cannot see: every
@@ -42,7 +43,7 @@ export const OfflineAutoplayUnseenCards = {
   handWinChance(context: OfflineAutoplayContext): number {
     const cards = context.handCardsDescending;
     if (cards.length === 0) return 0;
-    const unseen = OfflineAutoplayUnseenCards.strengths(context).map(autoplayCardKey).sort((a, b) => a - b);
+    const unseen = OfflineAutoplayUnseenCards.strengths(context).map(OfflineAutoplayHandEvaluator.keyOf).sort((a, b) => a - b);
     const players = asMapList(context.snapshot.players);
     const isPartner = (playerId: string): boolean =>
       players.some((player) => asString(player.playerId) === playerId && asString(player.teamId) === context.actorTeamId);
@@ -51,12 +52,12 @@ export const OfflineAutoplayUnseenCards = {
     ).length;
     const opponents = players.length - partners - 1;
 
-    let teamBest = autoplayCardKey(cards[0].strength);
+    let teamBest = OfflineAutoplayHandEvaluator.keyOf(cards[0].strength);
     let opponentBest = -1;
     let partnersPlayed = 0;
     let opponentsPlayed = 0;
     for (const card of context.tableCards) {
-      const key = asBool(card.isHidden) ? 0 : autoplayCardKey(context.rank(asString(card.cardId)).strength);
+      const key = asBool(card.isHidden) ? 0 : OfflineAutoplayHandEvaluator.keyOf(context.rank(asString(card.cardId)).strength);
       if (isPartner(asString(card.playerId))) {
         partnersPlayed += 1;
         teamBest = Math.max(teamBest, key);
@@ -67,7 +68,7 @@ export const OfflineAutoplayUnseenCards = {
     }
     const running = roundChance(unseen, teamBest, opponentBest, opponents - opponentsPlayed, partners - partnersPlayed);
     const later = (at: number): number =>
-      at < cards.length ? roundChance(unseen, autoplayCardKey(cards[at].strength), -1, opponents, partners) : 0;
+      at < cards.length ? roundChance(unseen, OfflineAutoplayHandEvaluator.keyOf(cards[at].strength), -1, opponents, partners) : 0;
     const second = later(1);
     const third = later(2);
 
@@ -82,11 +83,6 @@ export const OfflineAutoplayUnseenCards = {
     return first === ownCode ? running + (1 - running) * second : running * second;
   },
 } as const;
-
-/** A card as one comparable number: tier, then value; 0 for a card played face down. */
-export function autoplayCardKey(strength: OfflineResolvedCardStrength): number {
-  return strength.tier <= 0 ? 0 : strength.tier * 16 + strength.value;
-}
 
 /**
  * The chance that a team's best card beats the other's in one round: `teamBest` and `opponentBest` (-1
