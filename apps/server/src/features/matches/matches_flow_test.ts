@@ -95,8 +95,9 @@ describe("matches over real connections", () => {
     const pushed = viewOf(back.received.find((message) => message.type === "match_snapshot") ?? (await back.next("match_snapshot")));
     expect(pushed.matchId).toBe(matchId);
     expect(pushed.localPlayerId).toBe("ana");
-    const anaSeat = runner.currentSnapshot.players.find((player) => player.playerId === tablePeople[0]);
-    const latest = viewOf(back.received.filter((message) => message.type === "match_snapshot").at(-1)!);
-    expect(latest.hand.localHandCardIds).toEqual(anaSeat?.handCardIds);
+    // The bot may still be playing her seat, so her latest view catches up with the table in a moment.
+    const latestCards = () => viewOf(back.received.filter((message) => message.type === "match_snapshot").at(-1)!).hand.localHandCardIds;
+    const seatCards = () => runner.currentSnapshot.players.find((player) => player.playerId === tablePeople[0])?.handCardIds;
+    await until(() => JSON.stringify(latestCards()) === JSON.stringify(seatCards()), "ana's view of her own cards");
   });
 });
