@@ -10,6 +10,7 @@ import "./core/theme/app_theme.css";
 import type { AppLifecycleState } from "./core/app_lifecycle_state";
 import { registerAppServiceWorker } from "./core/app_updates/register_app_service_worker";
 import { ScreenLoader } from "./core/navigation/screen_loader";
+import { Readiness } from "./core/readiness";
 import { platformShellServices } from "./core/platform/platform_shell_services";
 import { NoAppOpenLaunchAd } from "./features/app_open_ads/infrastructure/no_app_open_launch_ad";
 import { ProfileSession } from "./features/profile/infrastructure/profile_session";
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
     <ZandoroApp
       platform={platform}
       appOpenAds={new NoAppOpenLaunchAd()}
-      holdersReady={holdersReady}
+      holders={new Readiness(holdersReady)}
       observers={[settings]}
       ownedControllers={[released(() => SettingsSession.controller), released(() => RewardedAdsSession.controller)]}
     />,

@@ -6,6 +6,7 @@ import { IonNavAppNavigator } from "./core/navigation/ion_nav_app_navigator";
 import "./core/navigation/ion_nav_pages.css";
 import { AppSnackBar, SnackBarProvider } from "./core/snack_bar/app_snack_bar";
 import { SnackBarController } from "./core/snack_bar/snack_bar_controller";
+import type { Readiness } from "./core/readiness";
 import { WhenReady } from "./core/when_ready";
 import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
 import { AppShellLifecycle, type AppShellLifecycleOptions } from "./features/startup/application/app_shell_lifecycle";
@@ -14,15 +15,15 @@ import { StartupGatePage } from "./features/startup/presentation/startup_gate_pa
 
 export interface ZandoroAppProps extends AppShellLifecycleOptions {
   readonly appOpenAds: AppOpenLaunchAd;
-  /** Settles once the feature holders the main entry screen reads are initialised. */
-  readonly holdersReady: Promise<unknown>;
+  /** Ready once the feature holders the main entry screen reads are initialised. */
+  readonly holders: Readiness;
 }
 
 /**
  * The root view: Ionic's app frame, the snack bar and dialogs every page shares,
  * and the navigation stack whose home is the start-up gate guarding the main entry screen.
  */
-export function ZandoroApp({ appOpenAds, holdersReady, ...shellOptions }: ZandoroAppProps): ReactElement {
+export function ZandoroApp({ appOpenAds, holders, ...shellOptions }: ZandoroAppProps): ReactElement {
   const [shell] = useState(() => new AppShellLifecycle(shellOptions));
   const [snackBar] = useState(() => new SnackBarController());
   const [navigator] = useState(() => new IonNavAppNavigator());
@@ -30,12 +31,12 @@ export function ZandoroApp({ appOpenAds, holdersReady, ...shellOptions }: Zandor
   const home = useCallback(
     () => (
       <StartupGatePage appOpenAds={appOpenAds}>
-        <WhenReady ready={holdersReady}>
+        <WhenReady readiness={holders}>
           <MainEntryScreen />
         </WhenReady>
       </StartupGatePage>
     ),
-    [appOpenAds, holdersReady],
+    [appOpenAds, holders],
   );
 
   useEffect(() => {

@@ -1,15 +1,12 @@
-import { Suspense, use, type ReactElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import type { Readiness } from "./readiness";
+import { useListenableValue } from "./use_listenable_value";
 
-function Ready({ ready, children }: { readonly ready: Promise<unknown>; readonly children: ReactNode }): ReactNode {
-  use(ready);
-  return children;
-}
-
-/** Shows `children` once `ready` has settled, nothing before. `ready` must keep its identity across renders. */
-export function WhenReady({ ready, children }: { readonly ready: Promise<unknown>; readonly children: ReactNode }): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Ready ready={ready}>{children}</Ready>
-    </Suspense>
-  );
+/**
+ * Shows `children` once `readiness` is ready, nothing before. Unlike a
+ * suspending promise, a job that has already settled shows them in the same
+ * render, without the wait React puts before revealing suspended content.
+ */
+export function WhenReady({ readiness, children }: { readonly readiness: Readiness; readonly children: ReactNode }): ReactNode {
+  return useListenableValue(readiness, () => readiness.isReady) ? children : null;
 }

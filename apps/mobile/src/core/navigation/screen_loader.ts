@@ -1,3 +1,5 @@
+import { mainThreadIdle } from "../main_thread_idle";
+
 /**
  * A screen kept out of the first download: its module is fetched when the
  * screen is first opened, or earlier by `prefetchAll()`, which the app runs while
@@ -41,8 +43,8 @@ export class ScreenLoader<M> {
   }
 
   /**
-   * Loads every screen one after another, each in a task of its own, so that
-   * evaluating them never holds the main thread for long in one piece.
+   * Loads every screen one after another, each when the main thread is idle and
+   * in a task of its own, so that evaluating them never holds it for long in one piece.
    */
   static prefetchAll(): void {
     if (ScreenLoader._isPrefetching) return;
@@ -52,7 +54,7 @@ export class ScreenLoader<M> {
 
   private static async _drain(): Promise<void> {
     for (let next = ScreenLoader._pending[0]; next !== undefined; next = ScreenLoader._pending[0]) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await mainThreadIdle();
       await next.load().catch(() => undefined);
       ScreenLoader._pending.shift();
     }

@@ -1,0 +1,267 @@
+/**
+ * Start-up and table responsiveness of the built app, in the system Chromium at
+ * 412 x 915 with touch and the CPU slowed 4x (a low-end phone), each figure as
+ * min / median / max over several fresh runs with its budget beside it:
+ *
+ * - the JavaScript downloaded before the first screen (the entry chunk and its static imports);
+ * - long tasks (over 50 ms) until the main entry screen shows, and the longest;
+ * - when "Offline" can be tapped, and how much of that lies beyond the gate's fixed 1100 ms;
+ * - at an offline 1x1 table: from the finger touching a card to the frame that shows it played
+ *   (95th percentile of a run), and the longest frame within 700 ms of any card landing;
+ * - the JavaScript heap after garbage collection at the end of several series in a row (1x CPU, fake clock).
+ */
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { serveBuiltApp } from "../e2e/support/built_app_server";
+import { systemChromiumPath } from "../e2e/support/system_chromium";
+
+const runs = 5;
+const cpuSlowdown = 4;
+const gateFixedWait = 1100;
+const localPlaysPerRun = 6;
+const heapSeries = 5;
+
+declare global {
+  interface Window {
+    __perf: {
+      longTasks: Array<{ start: number; duration: number }>;
+      frames: number[];
+      mainShownAt?: number;
+      pendingTapAt?: number;
+      plays: Array<{ landedAt: number; drawnAt: number; tapAt?: number }>;
+    };
+  }
+}
+
+// Plain text rather than a function: the TypeScript runner decorates functions with
+// helpers that do not exist inside the page.
+const recorderScript = `
+  window.__perf = { longTasks: [], frames: [], plays: [] };
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__perf.longTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: "longtask", buffered: true });
+  const offlineButton = () => [...document.querySelectorAll("button")].find((button) => button.textContent === "Offline");
+  const tick = (time) => {
+    window.__perf.frames.push(time);
+    if (window.__perf.mainShownAt === undefined && !document.querySelector("[data-testid=startup-gate]")) {
+      const button = offlineButton();
+      if (button && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.__perf.mainShownAt = time;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener("pointerdown", (event) => {
+    if (event.target instanceof Element && event.target.closest(".match-local-card")) window.__perf.pendingTapAt = event.timeStamp;
+  }, { capture: true });
+  let played = 0;
+  new MutationObserver(() => {
+    const count = document.querySelectorAll("[data-testid=played-card]").length;
+    if (count > played) {
+      const landedAt = performance.now();
+      const tapAt = window.__perf.pendingTapAt;
+      window.__perf.pendingTapAt = undefined;
+      requestAnimationFrame((drawnAt) => window.__perf.plays.push({ landedAt, drawnAt, tapAt }));
+    }
+    played = count;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Spread {
+  readonly min: number;
+  readonly median: number;
+  readonly max: number;
+}
+
+function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0] ?? 0, median: sorted[Math.floor((sorted.length - 1) / 2)] ?? 0, max: sorted.at(-1) ?? 0 };
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? 0;
+}
+
+function line(label: string, values: readonly number[], unit: string, budget: string): void {
+  const { min, median, max } = spread(values);
+  const figure = (value: number) => `${Number.isInteger(value) ? value : value.toFixed(1)}`;
+  console.log(`  ${label.padEnd(44)} ${`${figure(min)} / ${figure(median)} / ${figure(max)} ${unit}`.padEnd(26)} budget ${budget}`);
+}
+
+/** The entry chunk named by index.html and every chunk it imports statically, as served. */
+async function initialJavaScript(appUrl: string): Promise<{ raw: number; gzip: number; files: number }> {
+  const html = await (await fetch(appUrl)).text();
+  const pending = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
+    (match) => new URL(match[1], appUrl).href,
+  );
+  const seen = new Set<string>();
+  let raw = 0;
+  let gzip = 0;
+  while (pending.length > 0) {
+    const url = pending.pop()!;
+    if (seen.has(url)) continue;
+    seen.add(url);
+    const code = Buffer.from(await (await fetch(url)).arrayBuffer());
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+    // Static imports only: `import(...)` chunks load later.
+    for (const match of code.toString().matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+\.js)"/g)) pending.push(new URL(match[1], url).href);
+  }
+  return { raw, gzip, files: seen.size };
+}
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "pt-BR",
+  });
+  await context.addInitScript(recorderScript);
+  return context;
+}
+
+async function slowedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return page;
+}
+
+interface StartupRun {
+  readonly longTasks: number;
+  readonly longestTask: number;
+  readonly offlineAt: number;
+}
+
+async function measureStartup(page: Page, appUrl: string): Promise<StartupRun> {
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__perf.mainShownAt !== undefined, undefined, { timeout: 30_000 });
+  const { mainShownAt, longTasks } = await page.evaluate(() => window.__perf);
+  const before = longTasks.filter((task) => task.start < mainShownAt!);
+  return {
+    longTasks: before.length,
+    longestTask: Math.max(0, ...before.map((task) => task.duration)),
+    offlineAt: mainShownAt!,
+  };
+}
+
+const actionButton = (page: Page, name: string) => page.getByTestId("action-bar").getByRole("button", { name, exact: true });
+
+/** Answers a bot's truco or a hand of 11, so the table never waits on us. */
+async function acceptWhenAsked(page: Page): Promise<void> {
+  for (const answer of ["Jogar", "Aceitar"]) {
+    if (await actionButton(page, answer).isVisible()) await actionButton(page, answer).tap();
+  }
+}
+
+async function startOfflineSeries(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Offline" }).tap();
+  const dialog = page.getByTestId("offline-match-setup-dialog");
+  await dialog.waitFor();
+  await page.waitForTimeout(600);
+  await dialog.getByRole("button", { name: "Iniciar" }).tap();
+  await page.getByTestId("match-table-page").waitFor();
+}
+
+interface TableRun {
+  readonly tapToScreen: number[];
+  readonly worstFrame: number;
+}
+
+/** Plays our first card at every turn, in real time, and reads the recorder. */
+async function measureTable(page: Page): Promise<TableRun> {
+  await startOfflineSeries(page);
+  const playable = page.locator(".match-local-hand--expanded .match-local-card");
+  let localPlays = 0;
+  for (let step = 0; step < 600 && localPlays < localPlaysPerRun; step += 1) {
+    await acceptWhenAsked(page);
+    if ((await playable.count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) {
+      const before = await page.evaluate(() => window.__perf.plays.length);
+      await playable.first().tap();
+      await page.waitForFunction((count) => window.__perf.plays.length > count, before, { timeout: 10_000 }).catch(() => undefined);
+      localPlays += 1;
+    }
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(800);
+  const { plays, frames } = await page.evaluate(() => window.__perf);
+  const tapToScreen = plays.filter((play) => play.tapAt !== undefined).map((play) => play.drawnAt - play.tapAt!);
+  let worstFrame = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    const during = plays.some((play) => frames[index] >= play.landedAt - 100 && frames[index - 1] <= play.landedAt + 700);
+    if (during) worstFrame = Math.max(worstFrame, frames[index] - frames[index - 1]);
+  }
+  return { tapToScreen, worstFrame };
+}
+
+/** Plays series after series on the page's fake clock (the heap does not care about real time). */
+async function measureHeapOverSeries(browser: Browser, appUrl: string): Promise<number[]> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByTestId("startup-gate").waitFor();
+  await page.clock.runFor(1100 + 1800);
+  await page.getByTestId("main-entry-screen").waitFor();
+  await startOfflineSeries(page);
+  const playable = page.locator(".match-local-hand--expanded .match-local-card");
+  const again = page.getByTestId("series-outcome").getByRole("button", { name: "Jogar novamente" });
+  const heaps: number[] = [];
+  for (let series = 0; series < heapSeries; series += 1) {
+    for (let step = 0; step < 3000 && !(await again.isVisible()); step += 1) {
+      await acceptWhenAsked(page);
+      if ((await playable.count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) await playable.first().tap();
+      await page.clock.runFor(1000);
+    }
+    await page.evaluate(() => (window.__perf.frames = []));
+    await cdp.send("HeapProfiler.collectGarbage");
+    heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024);
+    await again.tap();
+    await page.getByTestId("series-outcome").waitFor({ state: "detached" });
+  }
+  await context.close();
+  return heaps;
+}
+
+async function main(): Promise<void> {
+  const app = await serveBuiltApp();
+  const browser = await chromium.launch({ executablePath: systemChromiumPath() });
+  try {
+    const js = await initialJavaScript(app.url);
+    console.log(`Start-up and table at ${cpuSlowdown}x CPU, ${runs} fresh runs (min / median / max)`);
+    console.log(`  initial JavaScript (${js.files} files)`.padEnd(46) + ` ${(js.raw / 1024).toFixed(1)} KB raw, ${(js.gzip / 1024).toFixed(1)} KB gzip`.padEnd(27) + " budget <= 200 KB gzip");
+
+    const startups: StartupRun[] = [];
+    const tables: TableRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await phoneContext(browser);
+      const page = await slowedPage(context);
+      startups.push(await measureStartup(page, app.url));
+      tables.push(await measureTable(page));
+      await context.close();
+    }
+    line("long tasks before the main screen", startups.map((run) => run.longTasks), "", "-");
+    line("longest task before the main screen", startups.map((run) => run.longestTask), "ms", "<= 200 ms");
+    line('"Offline" tappable after navigation', startups.map((run) => run.offlineAt), "ms", "-");
+    line(`  of it beyond the gate's fixed ${gateFixedWait} ms`, startups.map((run) => run.offlineAt - gateFixedWait), "ms", "<= 1000 ms");
+    const taps = tables.reduce((sum, run) => sum + run.tapToScreen.length, 0);
+    line(`card tap to screen, p95 of a run (${taps} taps)`, tables.map((run) => percentile(run.tapToScreen, 0.95)), "ms", "<= 100 ms");
+    line("card tap to screen, worst of a run", tables.map((run) => Math.max(...run.tapToScreen)), "ms", "-");
+    line("worst frame while cards are played", tables.map((run) => run.worstFrame), "ms", "<= 50 ms");
+
+    // The first series warms caches and compiled code up; growth is read from the second on.
+    const heaps = await measureHeapOverSeries(browser, app.url);
+    console.log(
+      `  heap after GC at the end of ${heapSeries} series in a row: ${heaps.map((heap) => heap.toFixed(2)).join(", ")} MB; ` +
+        `growth from the second ${(heaps.at(-1)! - heaps[1]).toFixed(2)} MB (budget <= 0.5 MB)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
