@@ -7,7 +7,9 @@
  * - long tasks (over 50 ms) until the main entry screen shows, and the longest;
  * - when "Offline" can be tapped, and how much of that lies beyond the gate's fixed 1100 ms;
  * - at an offline 1x1 table: from the finger touching a card to the frame that shows it played
- *   (95th percentile of a run), and the longest frame within 700 ms of any card landing;
+ *   (95th percentile of a run), the longest frame and the longest main-thread task within 700 ms of
+ *   any card landing (headless Chromium composites in software, so a frame can be long with the main
+ *   thread idle), and the longest task while the table opens;
  * - the JavaScript heap after garbage collection at the end of several series in a row (1x CPU, fake clock).
  */
 import { gzipSync } from "node:zlib";
@@ -156,23 +158,28 @@ async function acceptWhenAsked(page: Page): Promise<void> {
   }
 }
 
-async function startOfflineSeries(page: Page): Promise<void> {
+/** Starts a 1x1 series with the defaults; gives the page's time just before "Iniciar" was tapped. */
+async function startOfflineSeries(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Offline" }).tap();
   const dialog = page.getByTestId("offline-match-setup-dialog");
   await dialog.waitFor();
   await page.waitForTimeout(600);
+  const startedAt = await page.evaluate(() => performance.now());
   await dialog.getByRole("button", { name: "Iniciar" }).tap();
   await page.getByTestId("match-table-page").waitFor();
+  return startedAt;
 }
 
 interface TableRun {
+  readonly openingTask: number;
   readonly tapToScreen: number[];
   readonly worstFrame: number;
+  readonly longestTask: number;
 }
 
 /** Plays our first card at every turn, in real time, and reads the recorder. */
 async function measureTable(page: Page): Promise<TableRun> {
-  await startOfflineSeries(page);
+  const openedAt = await startOfflineSeries(page);
   const playable = page.locator(".match-local-hand--expanded .match-local-card");
   let localPlays = 0;
   for (let step = 0; step < 600 && localPlays < localPlaysPerRun; step += 1) {
@@ -186,14 +193,22 @@ async function measureTable(page: Page): Promise<TableRun> {
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(800);
-  const { plays, frames } = await page.evaluate(() => window.__perf);
+  const { plays, frames, longTasks } = await page.evaluate(() => window.__perf);
   const tapToScreen = plays.filter((play) => play.tapAt !== undefined).map((play) => play.drawnAt - play.tapAt!);
   let worstFrame = 0;
   for (let index = 1; index < frames.length; index += 1) {
     const during = plays.some((play) => frames[index] >= play.landedAt - 100 && frames[index - 1] <= play.landedAt + 700);
     if (during) worstFrame = Math.max(worstFrame, frames[index] - frames[index - 1]);
   }
-  return { tapToScreen, worstFrame };
+  const during = (start: number, end: number) => plays.some((play) => end >= play.landedAt - 100 && start <= play.landedAt + 700);
+  const longest = (tasks: typeof longTasks) => Math.max(0, ...tasks.map((task) => task.duration));
+  return {
+    // Tapping "Iniciar" until the table has slid in.
+    openingTask: longest(longTasks.filter((task) => task.start >= openedAt && task.start < openedAt + 1500)),
+    tapToScreen,
+    worstFrame,
+    longestTask: longest(longTasks.filter((task) => task.start > openedAt + 1500 && during(task.start, task.start + task.duration))),
+  };
 }
 
 /** Plays series after series on the page's fake clock (the heap does not care about real time). */
@@ -251,6 +266,8 @@ async function main(): Promise<void> {
     line(`card tap to screen, p95 of a run (${taps} taps)`, tables.map((run) => percentile(run.tapToScreen, 0.95)), "ms", "<= 100 ms");
     line("card tap to screen, worst of a run", tables.map((run) => Math.max(...run.tapToScreen)), "ms", "-");
     line("worst frame while cards are played", tables.map((run) => run.worstFrame), "ms", "<= 50 ms");
+    line("  longest main-thread task meanwhile", tables.map((run) => run.longestTask), "ms", "<= 50 ms");
+    line("longest task opening the table", tables.map((run) => run.openingTask), "ms", "-");
 
     // The first series warms caches and compiled code up; growth is read from the second on.
     const heaps = await measureHeapOverSeries(browser, app.url);
