@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -11,6 +11,34 @@ const sideEffectFreeModules = [
   /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
   /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/,
 ];
+
+/** The Ionic components the first screen draws (the start-up gate, the main entry screen and its dialog frame). */
+const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion-button", "ion-spinner", "ion-icon"]);
+
+/**
+ * Ionic's React package holds every component wrapper in one module, which puts
+ * the code of every component the app uses anywhere into the first download,
+ * and defines them all at start. Past the first screen's, each component's code
+ * becomes a chunk of its own, fetched and defined right after start (the element
+ * upgrades in place should a screen draw it earlier).
+ */
+function ionicComponentsAfterFirstScreen(): Plugin {
+  const wrapper = /createReactComponent\('(ion-[a-z-]+)', undefined, undefined, (defineCustomElement\$\w+)\)/g;
+  return {
+    name: "zandoro:ionic-components-after-first-screen",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        return code.replace(wrapper, (call, tag: string) =>
+          firstScreenComponents.has(tag)
+            ? call
+            : `createReactComponent('${tag}', undefined, undefined, () => void import('@ionic/core/components/${tag}.js').then((module) => module.defineCustomElement()))`,
+        );
+      },
+    },
+  };
+}
 
 /** Deep purple 900, the status bar colour while the app runs and of the installed app's splash. */
 const themeColor = "#4a148c";
@@ -50,7 +78,7 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), installableApp],
+  plugins: [react(), ionicComponentsAfterFirstScreen(), installableApp],
   base: "./",
   // Bundles go to dist/bundle so they never mix with the public asset tree (assets/cartas, ...).
   build: {
