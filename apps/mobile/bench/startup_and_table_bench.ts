@@ -86,8 +86,8 @@ function percentile(values: readonly number[], share: number): number {
 
 function line(label: string, values: readonly number[], unit: string, budget: string): void {
   const { min, median, max } = spread(values);
-  const figure = (value: number) => `${Number.isInteger(value) ? value : value.toFixed(1)}`;
-  console.log(`  ${label.padEnd(44)} ${`${figure(min)} / ${figure(median)} / ${figure(max)} ${unit}`.padEnd(26)} budget ${budget}`);
+  const figure = (value: number) => `${Math.round(value)}`;
+  console.log(`  ${label.padEnd(50)} ${`${figure(min)} / ${figure(median)} / ${figure(max)} ${unit}`.padEnd(22)} budget ${budget}`);
 }
 
 /** The entry chunk named by index.html and every chunk it imports statically, as served. */
@@ -247,21 +247,29 @@ async function main(): Promise<void> {
   try {
     const js = await initialJavaScript(app.url);
     console.log(`Start-up and table at ${cpuSlowdown}x CPU, ${runs} fresh runs (min / median / max)`);
-    console.log(`  initial JavaScript (${js.files} files)`.padEnd(46) + ` ${(js.raw / 1024).toFixed(1)} KB raw, ${(js.gzip / 1024).toFixed(1)} KB gzip`.padEnd(27) + " budget <= 200 KB gzip");
+    console.log(`  ${`initial JavaScript (${js.files} files)`.padEnd(50)} ${(js.raw / 1024).toFixed(1)} KB raw, ${(js.gzip / 1024).toFixed(1)} KB gzip   budget <= 200 KB gzip`);
 
-    const startups: StartupRun[] = [];
+    const firstVisits: StartupRun[] = [];
+    const laterStarts: StartupRun[] = [];
     const tables: TableRun[] = [];
     for (let run = 0; run < runs; run += 1) {
       const context = await phoneContext(browser);
       const page = await slowedPage(context);
-      startups.push(await measureStartup(page, app.url));
+      firstVisits.push(await measureStartup(page, app.url));
       tables.push(await measureTable(page));
+      // Starting again, as an installed app does: served by the service worker where there is one.
+      await page.evaluate(async () => {
+        if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+      });
+      laterStarts.push(await measureStartup(page, app.url));
       await context.close();
     }
-    line("long tasks before the main screen", startups.map((run) => run.longTasks), "", "-");
-    line("longest task before the main screen", startups.map((run) => run.longestTask), "ms", "<= 200 ms");
-    line('"Offline" tappable after navigation', startups.map((run) => run.offlineAt), "ms", "-");
-    line(`  of it beyond the gate's fixed ${gateFixedWait} ms`, startups.map((run) => run.offlineAt - gateFixedWait), "ms", "<= 1000 ms");
+    for (const [name, starts] of [["first visit", firstVisits], ["later start", laterStarts]] as const) {
+      line(`${name}: long tasks before the main screen`, starts.map((run) => run.longTasks), "", "-");
+      line(`${name}: longest task before it`, starts.map((run) => run.longestTask), "ms", "<= 200 ms");
+      line(`${name}: "Offline" tappable after navigation`, starts.map((run) => run.offlineAt), "ms", "-");
+      line(`  of it beyond the gate's fixed ${gateFixedWait} ms`, starts.map((run) => run.offlineAt - gateFixedWait), "ms", "<= 1000 ms");
+    }
     const taps = tables.reduce((sum, run) => sum + run.tapToScreen.length, 0);
     line(`card tap to screen, p95 of a run (${taps} taps)`, tables.map((run) => percentile(run.tapToScreen, 0.95)), "ms", "<= 100 ms");
     line("card tap to screen, worst of a run", tables.map((run) => Math.max(...run.tapToScreen)), "ms", "-");

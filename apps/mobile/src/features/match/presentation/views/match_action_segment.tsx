@@ -36,11 +36,17 @@ export function MatchActionSegment({
   const box = useRef<HTMLDivElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
   const [scale, setScale] = useState(1);
+  // Measuring forces a layout, so it runs only when the buttons themselves change, not on every redraw of the table.
+  const buttonsKey = buttons.map((entry) => `${entry.kind}:${entry.label}`).join("|");
   useLayoutEffect(() => {
+    if (buttonsKey === "") {
+      setScale(1);
+      return;
+    }
     const available = box.current?.clientWidth ?? 0;
     const needed = row.current?.scrollWidth ?? 0;
     setScale(available > 0 && needed > available ? available / needed : 1);
-  }, [buttons]);
+  }, [buttonsKey]);
   // An empty side still takes its half, so the other side stays beside the avatar.
   return (
     <div ref={box} className={`match-action-segment match-action-segment--${side}`}>
