@@ -49,4 +49,11 @@ describe("server app", () => {
     for (let index = 0; index < 10; index += 1) client.send({ type: "list_rooms" });
     expect((await client.closed).code).toBe(1008);
   });
+
+  it("tells open connections it is going away when it closes", async () => {
+    server = await TestServer.start();
+    const client = await server.connect();
+    await server.app.close();
+    expect(await client.closed).toEqual({ code: 1001, reason: "server restarting" });
+  });
 });

@@ -25,7 +25,14 @@ export const websocketPlugin = fastifyPlugin(
     app.decorate("connections", connections);
     app.decorate("messages", messages);
 
-    await app.register(fastifyWebsocket, { options: { maxPayload: settings.maxFrameBytes } });
+    await app.register(fastifyWebsocket, {
+      options: { maxPayload: settings.maxFrameBytes },
+      // "Going away" tells the app the server is restarting, not that the connection failed.
+      preClose(done) {
+        for (const client of app.websocketServer.clients) client.close(1001, "server restarting");
+        done();
+      },
+    });
     app.addHook("onReady", async () => heartbeat.start());
     app.addHook("onClose", async () => heartbeat.stop());
 

@@ -57,7 +57,7 @@ export class TestServer {
 
   async close(): Promise<void> {
     for (const client of this.clients) client.close();
-    await this.app.close();
+    if (this.app.server.listening) await this.app.close();
     fs.rmSync(this.directory, { recursive: true, force: true });
   }
 }
