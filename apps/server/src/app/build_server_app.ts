@@ -20,7 +20,8 @@ export interface BuildServerOptions {
 export async function buildServerApp(settings: ServerSettings, options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.cookie"] },
-    bodyLimit: 2 * 1024 * 1024,
+    bodyLimit: settings.maxBodyBytes,
+    trustProxy: settings.trustProxy,
   });
   await app.register(settingsPlugin, { settings });
   await app.register(databasePlugin);

@@ -56,4 +56,11 @@ describe("server app", () => {
     await server.app.close();
     expect(await client.closed).toEqual({ code: 1001, reason: "server restarting" });
   });
+
+  it("counts connections by the forwarded client address only when told it sits behind a proxy", async () => {
+    server = await TestServer.start({ maxConnectionsPerAddress: 1, trustProxy: true });
+    await server.connect({ "x-forwarded-for": "203.0.113.1" });
+    await server.connect({ "x-forwarded-for": "203.0.113.2" });
+    await expect(server.connect({ "x-forwarded-for": "203.0.113.2" })).rejects.toThrow("upgrade refused: 429");
+  });
 });

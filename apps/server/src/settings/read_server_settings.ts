@@ -34,8 +34,11 @@ export function readServerSettings(environment: Environment = process.env): Serv
     webAppDirectory: path.resolve(text("WEB_APP_DIR", path.join(serverRoot, "../mobile/dist"))),
     allowedOrigins: extraOrigins ?? defaultAllowedOrigins,
     logLevel: text("LOG_LEVEL", "info"),
+    trustProxy: environment.TRUST_PROXY?.trim() === "true",
     maxFrameBytes: number("MAX_FRAME_BYTES", 64 * 1024, 1),
-    maxConnectionsPerAddress: number("MAX_CONNECTIONS_PER_ADDRESS", 16, 1),
+    maxBodyBytes: number("MAX_BODY_BYTES", 2 * 1024 * 1024, 1),
+    // Phones behind a carrier's NAT share one address: the cap stops floods, not households.
+    maxConnectionsPerAddress: number("MAX_CONNECTIONS_PER_ADDRESS", 64, 1),
     messagesPerSecond: number("MESSAGES_PER_SECOND", 20, 1),
     messageBurst: number("MESSAGE_BURST", 40, 1),
     pingIntervalMs: number("PING_INTERVAL_MS", 25_000, 1),

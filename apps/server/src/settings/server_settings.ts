@@ -13,7 +13,13 @@ export interface ServerSettings {
   /** Origins besides the server's own that may open the WebSocket (the native shells' origins). */
   readonly allowedOrigins: readonly string[];
   readonly logLevel: string;
+  /**
+   * Behind a reverse proxy (which terminates TLS for wss://), the peer is the proxy: take the client's
+   * address from X-Forwarded-For, so that per-address limits count people, not the proxy.
+   */
+  readonly trustProxy: boolean;
   readonly maxFrameBytes: number;
+  readonly maxBodyBytes: number;
   readonly maxConnectionsPerAddress: number;
   readonly messagesPerSecond: number;
   readonly messageBurst: number;
