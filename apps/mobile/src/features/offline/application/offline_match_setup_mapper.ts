@@ -21,7 +21,8 @@ export const OfflineMatchSetupMapper = {
       variant: choices.variant === "Mineiro" ? TrucoVariant.mineiro : TrucoVariant.paulista,
       bestOf: parseWholeNumber(choices.seriesLength) ?? 1,
       teamSize: choices.tableSize === "2x2" ? 2 : choices.tableSize === "3x3" ? 3 : 1,
-      deckType: choices.deck === "Limpo" ? OfflineDeckType.clean : OfflineDeckType.dirty,
+      // Mineiro's fixed manilhas are not all in the clean deck: it is always dealt dirty.
+      deckType: choices.deck === "Limpo" && choices.variant !== "Mineiro" ? OfflineDeckType.clean : OfflineDeckType.dirty,
       autoplayProfile: OfflineAutoplayProfile.fromUiLabel(choices.difficulty),
     };
   },

@@ -38,6 +38,7 @@ describe("OfflineMatchSetupMapper", () => {
     [{ seriesLength: "cinco" }, { bestOf: 1 }],
     [{ seriesLength: "3 partidas" }, { bestOf: 1 }],
     [{ tableStyle: "Todas visiveis" }, { variant: "paulista", bestOf: 1, teamSize: 1, deckType: "dirty" }],
+    [{ variant: "Mineiro", deck: "Limpo" }, { variant: "mineiro", deckType: "dirty" }],
   ])("maps %o to %o", (changes, expected) => {
     expect(choose(changes)).toMatchObject(expected);
   });

@@ -5,7 +5,7 @@ export interface OfflineMatchSetupChoices {
   readonly difficulty: string;
   readonly seriesLength: string;
   readonly deck: string;
-  /** Kept and shown, but no table style is drawn differently yet. */
+  /** "As escuras" clears each round's cards; "Todas visiveis" keeps the hand's rounds on the felt. */
   readonly tableStyle: string;
 }
 
@@ -27,3 +27,17 @@ export const initialOfflineMatchSetupChoices: OfflineMatchSetupChoices = {
   deck: "Sujo",
   tableStyle: "As escuras",
 };
+
+/**
+ * The decks a variant may be dealt. Mineiro's fixed manilhas include a four and
+ * two sevens, which the clean deck leaves out, so Mineiro is played dirty only.
+ */
+export function offlineMatchDeckOptionsFor(variant: string): readonly string[] {
+  return variant === "Mineiro" ? ["Sujo"] : offlineMatchSetupOptions.deck;
+}
+
+/** The choices with any option the variant does not offer put back to one it does. */
+export function consistentOfflineMatchSetupChoices(choices: OfflineMatchSetupChoices): OfflineMatchSetupChoices {
+  const decks = offlineMatchDeckOptionsFor(choices.variant);
+  return decks.includes(choices.deck) ? choices : { ...choices, deck: decks[0] };
+}

@@ -1,20 +1,26 @@
 import { IonIcon } from "@ionic/react";
 import { albums, gameController, layers, people, speedometer, trophy } from "ionicons/icons";
-import { useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, useState, type ReactElement } from "react";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { OfflineMatchSessionController } from "../../match/application/controllers/offline_match_session_controller";
 import { MatchTablePage } from "../../match/presentation/pages/match_table_page";
 import { AppSoundEffect } from "../../settings/domain/app_sound_effect";
 import { ProfileSession } from "../../profile/infrastructure/profile_session";
+import { scaledOfflineMatchTimingPolicy } from "../../match/application/orchestration/offline_match_timing_policy";
+import { MatchTableStyle } from "../../match/presentation/models/match_table_style";
+import { appGameSpeedDetails } from "../../settings/domain/app_game_speed";
 import { SettingsSession } from "../../settings/infrastructure/settings_session";
 import { OfflineMatchSetupMapper } from "../application/offline_match_setup_mapper";
 import { fixedTestSeedGenerator } from "../infrastructure/fixed_test_seed_generator";
 import {
+  consistentOfflineMatchSetupChoices,
   initialOfflineMatchSetupChoices,
+  offlineMatchDeckOptionsFor,
   offlineMatchSetupOptions as options,
   type OfflineMatchSetupChoices,
 } from "../domain/offline_match_setup_choices";
+import { OfflineMatchSetupMemory } from "../infrastructure/offline_match_setup_memory";
 import { OfflineMatchSectionCard } from "./offline_match_section_card";
 import { OfflineMatchSegmentedControl } from "./offline_match_segmented_control";
 import "./offline_match_setup_dialog.css";
@@ -71,9 +77,20 @@ const sections: readonly SetupSection[] = [
 
 const playButtonTap = () => void SettingsSession.controller.playSoundEffect(AppSoundEffect.buttonTap);
 
-/** Where the player sets up a match against bots and starts it. */
-export function OfflineMatchSetupDialog(): ReactElement {
-  const [choices, setChoices] = useState<OfflineMatchSetupChoices>(initialOfflineMatchSetupChoices);
+/** Where the player sets up a match against bots and starts it; it opens on the last setup played. */
+export function OfflineMatchSetupDialog({ memory = OfflineMatchSetupMemory.shared }: { readonly memory?: OfflineMatchSetupMemory }): ReactElement {
+  const [choices, setChoices] = useState<OfflineMatchSetupChoices>(() => memory.choices ?? initialOfflineMatchSetupChoices);
+  const hasTouched = useRef(false);
+  useEffect(() => {
+    let isOpen = true;
+    void memory.load().then((remembered) => {
+      // A choice the player has already made wins over one read late.
+      if (isOpen && !hasTouched.current) setChoices(remembered);
+    });
+    return () => {
+      isOpen = false;
+    };
+  }, [memory]);
 
   return (
     <div className="offline-setup app-dialog-scroll" data-testid="offline-match-setup-dialog">
@@ -85,25 +102,20 @@ export function OfflineMatchSetupDialog(): ReactElement {
               <OfflineMatchSegmentedControl
                 key={choice}
                 label={label}
-                options={options[choice]}
+                options={choice === "deck" ? offlineMatchDeckOptionsFor(choices.variant) : options[choice]}
                 selected={choices[choice]}
                 accentColor={section.accentColor}
                 onSelected={(option) => {
                   playButtonTap();
-                  setChoices((current) => ({ ...current, [choice]: option }));
+                  hasTouched.current = true;
+                  setChoices((current) => consistentOfflineMatchSetupChoices({ ...current, [choice]: option }));
                 }}
               />
             ))}
           </OfflineMatchSectionCard>
         ))}
       </div>
-      <DialogActions
-        seriesLength={choices.seriesLength}
-        variant={choices.variant}
-        tableSize={choices.tableSize}
-        deck={choices.deck}
-        difficulty={choices.difficulty}
-      />
+      <DialogActions choices={choices} memory={memory} />
     </div>
   );
 }
@@ -120,9 +132,7 @@ function DialogHeader(): ReactElement {
   );
 }
 
-type DialogActionsProps = Omit<OfflineMatchSetupChoices, "tableStyle">;
-
-function DialogActions(choices: DialogActionsProps): ReactElement {
+function DialogActions({ choices, memory }: { readonly choices: OfflineMatchSetupChoices; readonly memory: OfflineMatchSetupMemory }): ReactElement {
   const dialogs = useAppDialogs();
   const navigator = useAppNavigator();
   // The buttons stay on screen while the dialog slides away: a second tap must not start a second match.
@@ -135,22 +145,23 @@ function DialogActions(choices: DialogActionsProps): ReactElement {
 
   const start = () => {
     if (!closeOnce()) return;
-    // The table style has no bearing on the match, so the mapper gets the initial one.
-    const sessionOptions = OfflineMatchSetupMapper.toSessionOptions({
-      ...choices,
-      tableStyle: initialOfflineMatchSetupChoices.tableStyle,
-    });
+    const sessionOptions = OfflineMatchSetupMapper.toSessionOptions(choices);
     const profile = ProfileSession.controller.profile;
     const localPlayer = profile && { displayName: profile.displayName, avatarDataUrl: profile.avatarDataUrl };
+    const timingPolicy = scaledOfflineMatchTimingPolicy(appGameSpeedDetails[SettingsSession.controller.settings.gameSpeed].timeScale);
+    // The table style changes only how the felt is drawn, never the match.
+    const tableStyle = choices.tableStyle === "Todas visiveis" ? MatchTableStyle.keepRounds : MatchTableStyle.clearEachRound;
+    memory.remember(choices);
     dialogs.close();
     // Only a browser test's build may fix the seeds; the session draws them from the clock otherwise.
     const seedGenerator = fixedTestSeedGenerator();
     const session = new OfflineMatchSessionController({
       ...sessionOptions,
       localPlayer,
+      timingPolicy,
       ...(seedGenerator === undefined ? {} : { seedGenerator }),
     });
-    navigator.push(<MatchTablePage session={session} />);
+    navigator.push(<MatchTablePage session={session} tableStyle={tableStyle} />);
   };
 
   return (

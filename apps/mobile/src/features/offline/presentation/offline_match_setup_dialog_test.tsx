@@ -1,17 +1,20 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
 import { AppNavigatorProvider, type AppNavigator } from "../../../core/navigation/app_navigator";
+import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { OfflineMatchSetupMemory } from "../infrastructure/offline_match_setup_memory";
 import { OfflineMatchSetupDialog } from "./offline_match_setup_dialog";
 
-const { playSoundEffect, sessionOptions } = vi.hoisted(() => ({
+const { playSoundEffect, sessionOptions, settings } = vi.hoisted(() => ({
   playSoundEffect: vi.fn(async () => undefined),
   sessionOptions: [] as unknown[],
+  settings: { gameSpeed: "normal" },
 }));
 
 vi.mock("../../settings/infrastructure/settings_session", () => ({
-  SettingsSession: { controller: { playSoundEffect } },
+  SettingsSession: { controller: { playSoundEffect, settings } },
 }));
 vi.mock("../../profile/infrastructure/profile_session", () => ({
   ProfileSession: { controller: { profile: { displayName: "Marina", avatarDataUrl: "data:image/jpeg;base64,AAAA" } } },
@@ -27,7 +30,7 @@ vi.mock("../../match/presentation/pages/match_table_page", () => ({
   MatchTablePage: () => null,
 }));
 
-function openDialog() {
+function openDialog(memory = new OfflineMatchSetupMemory(new InMemoryPreferenceStore())) {
   const events: string[] = [];
   const pushed: ReactElement[] = [];
   const navigator: AppNavigator = {
@@ -41,14 +44,14 @@ function openDialog() {
   render(
     <AppNavigatorProvider value={navigator}>
       <AppDialogsProvider value={dialogs}>
-        <OfflineMatchSetupDialog />
+        <OfflineMatchSetupDialog memory={memory} />
       </AppDialogsProvider>
     </AppNavigatorProvider>,
   );
   const choose = (group: string, option: string) =>
     fireEvent.click(within(screen.getByRole("radiogroup", { name: group })).getByRole("radio", { name: option }));
   const press = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
-  return { events, pushed, choose, press };
+  return { events, pushed, choose, press, memory };
 }
 
 const checkedOption = (group: string) =>
@@ -84,14 +87,15 @@ describe("OfflineMatchSetupDialog", () => {
         deckType: "dirty",
         autoplayProfile: "medium",
         localPlayer: { displayName: "Marina", avatarDataUrl: "data:image/jpeg;base64,AAAA" },
+        timingPolicy: expect.objectContaining({ botActionDelay: 1300, trucoResponseDelay: 400 }),
       },
     ]);
+    expect((pushed[0].props as { tableStyle: string }).tableStyle).toBe("clearEachRound");
     expect((pushed[0].props as { session: { options: unknown } }).session.options).toBe(sessionOptions[0]);
   });
 
-  it("passes the chosen options to the session, with a tap sound for each choice", () => {
-    const { choose, press } = openDialog();
-    choose("Truco", "Mineiro");
+  it("passes the chosen options to the session and the table style to the table, with a tap sound for each choice", () => {
+    const { choose, press, pushed } = openDialog();
     choose("Jogadores", "3x3");
     choose("Dificuldade", "Dificil");
     choose("Partidas", "5");
@@ -101,9 +105,46 @@ describe("OfflineMatchSetupDialog", () => {
     press("Iniciar");
 
     expect(sessionOptions).toEqual([
-      expect.objectContaining({ variant: "mineiro", bestOf: 5, teamSize: 3, deckType: "clean", autoplayProfile: "hard" }),
+      expect.objectContaining({ variant: "paulista", bestOf: 5, teamSize: 3, deckType: "clean", autoplayProfile: "hard" }),
     ]);
-    expect(playSoundEffect.mock.calls).toEqual(Array.from({ length: 6 }, () => ["buttonTap"]));
+    expect((pushed[0].props as { tableStyle: string }).tableStyle).toBe("keepRounds");
+    expect(playSoundEffect.mock.calls).toEqual(Array.from({ length: 5 }, () => ["buttonTap"]));
+  });
+
+  it("offers Mineiro only the dirty deck, putting a clean deck back to it", () => {
+    const { choose, press } = openDialog();
+    choose("Baralho", "Limpo");
+    choose("Truco", "Mineiro");
+    const decks = within(screen.getByRole("radiogroup", { name: "Baralho" })).getAllByRole("radio").map((radio) => radio.textContent);
+    expect(decks).toEqual(["Sujo"]);
+    expect(checkedOption("Baralho")).toBe("Sujo");
+    press("Iniciar");
+    expect(sessionOptions).toEqual([expect.objectContaining({ variant: "mineiro", deckType: "dirty" })]);
+  });
+
+  it("at the fast game speed lets the bots think half as long", () => {
+    settings.gameSpeed = "fast";
+    try {
+      openDialog().press("Iniciar");
+    } finally {
+      settings.gameSpeed = "normal";
+    }
+    expect(sessionOptions).toEqual([expect.objectContaining({ timingPolicy: expect.objectContaining({ botActionDelay: 650, trucoResponseDelay: 200 }) })]);
+  });
+
+  it("opens on the choices of the last match started, also after the app restarts", async () => {
+    const store = new InMemoryPreferenceStore();
+    const first = openDialog(new OfflineMatchSetupMemory(store));
+    first.choose("Jogadores", "2x2");
+    first.choose("Estilo da mesa", "Todas visiveis");
+    first.press("Iniciar");
+    cleanup();
+
+    // A new memory on the same store is the app started again.
+    openDialog(new OfflineMatchSetupMemory(store));
+    await waitFor(() => expect(checkedOption("Jogadores")).toBe("2x2"));
+    expect(checkedOption("Estilo da mesa")).toBe("Todas visiveis");
+    expect(checkedOption("Truco")).toBe("Paulista");
   });
 
   it.each([

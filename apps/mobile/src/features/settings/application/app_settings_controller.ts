@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../core/change_notifier";
 import type { AppLifecycleState } from "../../../core/app_lifecycle_state";
 import { AppSettings } from "../domain/app_settings";
+import type { AppGameSpeed } from "../domain/app_game_speed";
 import type { AppSoundEffect } from "../domain/app_sound_effect";
 import type { BackgroundMusicTrack } from "../domain/background_music_track";
 import type { AppSettingsRepository } from "./app_settings_repository";
@@ -46,6 +47,10 @@ export class AppSettingsController extends ChangeNotifier {
 
   setSoundEffectsEnabled(soundEffectsEnabled: boolean): Promise<void> {
     return this._change(this._settings.copyWith({ soundEffectsEnabled }), false);
+  }
+
+  setGameSpeed(gameSpeed: AppGameSpeed): Promise<void> {
+    return this._change(this._settings.copyWith({ gameSpeed }), false);
   }
 
   /** Choosing a track also turns the music on, and starts that track from its beginning. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppLifecycleState } from "../../../core/app_lifecycle_state";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { AppGameSpeed } from "../domain/app_game_speed";
 import { AppSoundEffect } from "../domain/app_sound_effect";
 import { BackgroundMusicTrack } from "../domain/background_music_track";
 import { SharedPrefsAppSettingsRepository } from "../infrastructure/shared_prefs_app_settings_repository";
@@ -31,20 +32,21 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe("AppSettingsController", () => {
   describe("loading", () => {
     it.each([
-      ["nothing stored", {}, { musicEnabled: true, soundEffectsEnabled: true, track: "vibrantEchoes" }],
+      ["nothing stored", {}, { musicEnabled: true, soundEffectsEnabled: true, track: "vibrantEchoes", speed: "normal" }],
       [
         "every key stored",
         {
           "settings.music_enabled": "false",
           "settings.sound_effects_enabled": "false",
           "settings.selected_music_track": "track_0315_1",
+          "settings.game_speed": "fast",
         },
-        { musicEnabled: false, soundEffectsEnabled: false, track: "track0315" },
+        { musicEnabled: false, soundEffectsEnabled: false, track: "track0315", speed: "fast" },
       ],
       [
-        "an unknown track key",
-        { "settings.selected_music_track": "polka" },
-        { musicEnabled: true, soundEffectsEnabled: true, track: "vibrantEchoes" },
+        "an unknown track key and speed",
+        { "settings.selected_music_track": "polka", "settings.game_speed": "ludicrous" },
+        { musicEnabled: true, soundEffectsEnabled: true, track: "vibrantEchoes", speed: "normal" },
       ],
     ])("reads %s", async (_name, entries, expected) => {
       const { controller } = setUp(entries);
@@ -53,6 +55,7 @@ describe("AppSettingsController", () => {
         musicEnabled: controller.settings.musicEnabled,
         soundEffectsEnabled: controller.settings.soundEffectsEnabled,
         track: controller.settings.selectedMusicTrack,
+        speed: controller.settings.gameSpeed,
       }).toEqual(expected);
     });
 
@@ -111,6 +114,17 @@ describe("AppSettingsController", () => {
       expect(store.values.get("settings.music_enabled")).toBe("true");
       expect(store.values.get("settings.selected_music_track")).toBe("vibrant_nights");
       expect(musicPlayer.calls.slice(-2)).toEqual(["stop", "play sounds/vibrant_nights_93541.mp3"]);
+    });
+
+    it("stores the game speed without touching the music", async () => {
+      const { controller, store, musicPlayer } = setUp();
+      await controller.initialize();
+      await settle();
+      const callsBefore = musicPlayer.calls.length;
+      await controller.setGameSpeed(AppGameSpeed.fast);
+      expect(controller.settings.gameSpeed).toBe("fast");
+      expect(store.values.get("settings.game_speed")).toBe("fast");
+      expect(musicPlayer.calls).toHaveLength(callsBefore);
     });
 
     it("restarts nothing when music is already playing and a flag changes", async () => {

@@ -1,14 +1,17 @@
+import { AppGameSpeed } from "./app_game_speed";
 import { BackgroundMusicTrack } from "./background_music_track";
 
 export class AppSettings {
   readonly musicEnabled: boolean;
   readonly soundEffectsEnabled: boolean;
   readonly selectedMusicTrack: BackgroundMusicTrack;
+  readonly gameSpeed: AppGameSpeed;
 
   constructor(fields: Partial<AppSettingsFields> = {}) {
     this.musicEnabled = fields.musicEnabled ?? true;
     this.soundEffectsEnabled = fields.soundEffectsEnabled ?? true;
     this.selectedMusicTrack = fields.selectedMusicTrack ?? BackgroundMusicTrack.vibrantEchoes;
+    this.gameSpeed = fields.gameSpeed ?? AppGameSpeed.normal;
   }
 
   copyWith(changes: Partial<AppSettingsFields>): AppSettings {
@@ -20,6 +23,7 @@ export class AppSettings {
       musicEnabled: this.musicEnabled,
       soundEffectsEnabled: this.soundEffectsEnabled,
       selectedMusicTrack: this.selectedMusicTrack,
+      gameSpeed: this.gameSpeed,
     };
   }
 }
@@ -28,4 +32,5 @@ export interface AppSettingsFields {
   readonly musicEnabled: boolean;
   readonly soundEffectsEnabled: boolean;
   readonly selectedMusicTrack: BackgroundMusicTrack;
+  readonly gameSpeed: AppGameSpeed;
 }

@@ -1,11 +1,13 @@
 import type { PreferenceStore } from "../../../core/preferences/preference_store";
 import type { AppSettingsRepository } from "../application/app_settings_repository";
+import { readAppGameSpeed } from "../domain/app_game_speed";
 import { AppSettings } from "../domain/app_settings";
 import { backgroundMusicTrackDetails, backgroundMusicTrackFromKey } from "../domain/background_music_track";
 
 const musicEnabledKey = "settings.music_enabled";
 const soundEffectsEnabledKey = "settings.sound_effects_enabled";
 const selectedMusicTrackKey = "settings.selected_music_track";
+const gameSpeedKey = "settings.game_speed";
 
 export class SharedPrefsAppSettingsRepository implements AppSettingsRepository {
   constructor(private readonly _store: PreferenceStore) {}
@@ -15,6 +17,7 @@ export class SharedPrefsAppSettingsRepository implements AppSettingsRepository {
       musicEnabled: (await this._store.getBool(musicEnabledKey)) ?? true,
       soundEffectsEnabled: (await this._store.getBool(soundEffectsEnabledKey)) ?? true,
       selectedMusicTrack: backgroundMusicTrackFromKey(await this._store.getString(selectedMusicTrackKey)),
+      gameSpeed: readAppGameSpeed(await this._store.getString(gameSpeedKey)),
     });
   }
 
@@ -22,5 +25,6 @@ export class SharedPrefsAppSettingsRepository implements AppSettingsRepository {
     await this._store.setBool(musicEnabledKey, settings.musicEnabled);
     await this._store.setBool(soundEffectsEnabledKey, settings.soundEffectsEnabled);
     await this._store.setString(selectedMusicTrackKey, backgroundMusicTrackDetails[settings.selectedMusicTrack].key);
+    await this._store.setString(gameSpeedKey, settings.gameSpeed);
   }
 }

@@ -12,6 +12,7 @@ import {
 import type { ReactElement } from "react";
 import { useListenable } from "../../../core/use_listenable";
 import type { AppSettingsController } from "../application/app_settings_controller";
+import { AppGameSpeed, appGameSpeedDetails, readAppGameSpeed } from "../domain/app_game_speed";
 import {
   allBackgroundMusicTracks,
   backgroundMusicTrackDetails,
@@ -50,6 +51,25 @@ export function AppSettingsPage({
               <div className="app-settings__subtitle">Controla sons de truco, aumento, passar e correr.</div>
             </IonToggle>
           </IonItem>
+
+          <IonListHeader>
+            <IonLabel>Velocidade do jogo</IonLabel>
+          </IonListHeader>
+          <IonRadioGroup
+            value={settings.gameSpeed}
+            onIonChange={(event) => void controller.setGameSpeed(readAppGameSpeed(event.detail.value)).catch(ignoreAudioFailure)}
+          >
+            {Object.values(AppGameSpeed).map((speed) => (
+              <IonItem key={speed} className="app-settings__card">
+                <IonRadio value={speed} justify="space-between">
+                  <div className="app-settings__title">{appGameSpeedDetails[speed].label}</div>
+                  <div className="app-settings__subtitle">
+                    {speed === AppGameSpeed.fast ? "Bots jogam e as cartas sao dadas em metade do tempo." : "O ritmo de uma mesa de verdade."}
+                  </div>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
 
           <IonListHeader>
             <IonLabel>Musica de fundo</IonLabel>

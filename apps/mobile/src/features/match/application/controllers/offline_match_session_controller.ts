@@ -35,6 +35,8 @@ export interface OfflineMatchSessionOptions {
   readonly autoplayProfile: OfflineAutoplayProfile;
   /** The player's profile, shown at the local seat; the engine's "Voce" without it. */
   readonly localPlayer?: OfflineLocalPlayerIdentity;
+  /** The table's pace; the usual delays without it. */
+  readonly timingPolicy?: OfflineMatchTimingPolicy;
   /** Replacements for tests; the real engine, bots and clock seed otherwise. */
   readonly engine?: OfflineMatchEngine;
   readonly autoplayPolicy?: OfflineAutoplayPolicy;
@@ -79,7 +81,7 @@ export class OfflineMatchSessionController extends ChangeNotifier implements Off
     this.engine = options.engine ?? new OfflineMatchReducerEngine();
     this.seedGenerator = options.seedGenerator ?? new SystemOfflineMatchSeedGenerator();
     this.orchestrator = new OfflineMatchTimingOrchestrator(
-      OfflineMatchTimingPolicy,
+      options.timingPolicy ?? OfflineMatchTimingPolicy,
       options.autoplayPolicy ?? new OfflineBasicAutoplayPolicy(options.autoplayProfile),
     );
     this._state = MatchViewState.initial({ mode: MatchMode.offline, bestOf: options.bestOf });

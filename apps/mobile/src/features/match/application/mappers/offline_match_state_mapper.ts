@@ -19,6 +19,7 @@ import type { MatchPlayerViewData } from "../../domain/entities/match_player_vie
 import { MatchPresentationPhase } from "../../domain/entities/match_presentation_phase";
 import { MatchSpecialHandType } from "../../domain/entities/match_special_hand_type";
 import type { MatchTableCardViewData } from "../../domain/entities/match_table_card_view_data";
+import { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
 import { MatchViewState } from "../../domain/entities/match_view_state";
 import { trucoVariantLabel } from "../../domain/entities/truco_variant_label";
 import { OfflineTrucoCalloutPresenter } from "../presenters/offline_truco_callout_presenter";
@@ -53,6 +54,12 @@ const actionsByCommand: Readonly<Partial<Record<string, MatchActionType>>> = {
   [OfflineMatchCommandType.opineAcceptTruco]: MatchActionType.opineAcceptTruco,
   [OfflineMatchCommandType.opineDeclineTruco]: MatchActionType.opineDeclineTruco,
   [OfflineMatchCommandType.passHand]: MatchActionType.passHand,
+};
+
+const trucoStatuses: Readonly<Record<string, MatchTrucoStatus>> = {
+  requested: MatchTrucoStatus.requested,
+  accepted: MatchTrucoStatus.accepted,
+  raised: MatchTrucoStatus.raised,
 };
 
 function lookUp<T>(table: Readonly<Record<string, T>>, value: unknown): T | undefined {
@@ -170,6 +177,13 @@ export const OfflineMatchStateMapper = {
       turnPlayerId,
       turnPlayerName: turnPlayerId === undefined ? "" : (namesById.get(turnPlayerId) ?? ""),
       currentTrucoValue: asInt(hand.currentTrucoValue),
+      acceptedTrucoValue: asInt(hand.acceptedTrucoValue, asInt(hand.currentTrucoValue)),
+      trucoStatus: lookUp(trucoStatuses, hand.trucoStatus) ?? MatchTrucoStatus.inactive,
+      deckType: readNonEmptyText(hand.deckType),
+      handStarterPlayerId: readNonEmptyText(hand.handStarterPlayerId),
+      pendingHandWinnerTeamId: readNonEmptyText(hand.pendingHandWinnerTeamId),
+      pendingTeamAPoints: readTruncatedInteger(hand.pendingTeamAScore),
+      pendingTeamBPoints: readTruncatedInteger(hand.pendingTeamBScore),
       roundNumber: asInt(hand.roundNumber, 1),
       presentationPhase: lookUp(presentationPhases, hand.presentationPhase) ?? MatchPresentationPhase.normal,
       specialHandType: lookUp(specialHandTypes, hand.specialHandType) ?? MatchSpecialHandType.none,

@@ -70,6 +70,16 @@ describe("OfflineMatchStateMapper.toViewState", () => {
     { key: "specialHandType", value: "PAULISTA_MAO_DE_FERRO", field: "specialHandType", expected: "none" },
     { key: "specialHandType", value: "toString", field: "specialHandType", expected: "none" },
     { key: "tableCards", value: { playerId: "x" }, field: "tableCards", expected: [] },
+    { key: "acceptedTrucoValue", value: 3, field: "acceptedTrucoValue", expected: 3 },
+    // Without the agreed value the hand is worth what it is worth now.
+    { key: "acceptedTrucoValue", value: "3", field: "acceptedTrucoValue", expected: 1 },
+    { key: "trucoStatus", value: "raised", field: "trucoStatus", expected: "raised" },
+    { key: "trucoStatus", value: "RAISED", field: "trucoStatus", expected: "inactive" },
+    { key: "deckType", value: "clean", field: "deckType", expected: "clean" },
+    { key: "handStarterPlayerId", value: "offline-player-2", field: "handStarterPlayerId", expected: "offline-player-2" },
+    { key: "pendingTeamBScore", value: 7, field: "pendingTeamBPoints", expected: 7 },
+    { key: "pendingTeamBScore", value: null, field: "pendingTeamBPoints", expected: undefined },
+    { key: "pendingHandWinnerTeamId", value: "teamB", field: "pendingHandWinnerTeamId", expected: "teamB" },
   ])("reads hand.$key = $value as $field $expected", ({ key, value, field, expected }) => {
     const state = map({ hand: { [key]: value } });
     expect(state[field as keyof typeof state]).toEqual(expected);

@@ -22,3 +22,16 @@ export const OfflineMatchTimingPolicy: OfflineMatchTimingPolicy = Object.freeze(
   handEndDelay: 1200,
   seriesOutcomeDelay: 2800,
 });
+
+/**
+ * The table at another pace: the bots think for `timeScale` of their usual time. The pauses that
+ * show a round's or a hand's result keep their length, so there is still time to read them.
+ */
+export function scaledOfflineMatchTimingPolicy(timeScale: number): OfflineMatchTimingPolicy {
+  const scale = timeScale > 0 ? timeScale : 1;
+  return Object.freeze({
+    ...OfflineMatchTimingPolicy,
+    botActionDelay: Math.round(OfflineMatchTimingPolicy.botActionDelay * scale),
+    trucoResponseDelay: Math.round(OfflineMatchTimingPolicy.trucoResponseDelay * scale),
+  });
+}

@@ -7,6 +7,7 @@ import type { MatchPlayerViewData } from "./match_player_view_data";
 import { MatchPresentationPhase } from "./match_presentation_phase";
 import { MatchSpecialHandType } from "./match_special_hand_type";
 import type { MatchTableCardViewData } from "./match_table_card_view_data";
+import type { MatchTrucoStatus } from "./match_truco_status";
 
 /** Every field of a view state, as given to the constructor. */
 export type MatchViewStateFields = Omit<MatchViewState, "copyWith">;
@@ -60,6 +61,18 @@ export class MatchViewState {
   /** Empty text when the turn player is unknown. */
   declare readonly turnPlayerName: string;
   declare readonly currentTrucoValue: number;
+  /** What both teams last agreed the hand is worth; absent when the source does not say. */
+  declare readonly acceptedTrucoValue?: number;
+  /** Where the truco ladder stands; absent when the source does not say. */
+  declare readonly trucoStatus?: MatchTrucoStatus;
+  /** "dirty" or "clean"; absent when the source does not say (the dirty deck). */
+  declare readonly deckType?: string;
+  /** The player who started the hand (the "mao"). */
+  declare readonly handStarterPlayerId?: string;
+  /** While a hand's end is on display: the team that took it and the scores it leaves. */
+  declare readonly pendingHandWinnerTeamId?: string;
+  declare readonly pendingTeamAPoints?: number;
+  declare readonly pendingTeamBPoints?: number;
   /** Current round (vaza) of the hand, 1 to 3. */
   declare readonly roundNumber: number;
   declare readonly presentationPhase: MatchPresentationPhase;

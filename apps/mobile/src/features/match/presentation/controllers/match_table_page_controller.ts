@@ -16,6 +16,11 @@ import type { OnlineMatchSnapshot } from "@zandoro/protocol";
 import type { MatchSeriesOutcomeAction } from "../models/match_series_outcome_action";
 import { resolveMatchTableCallouts } from "../models/match_table_callouts";
 import { resolveMatchTableDisplayState } from "../models/match_table_display_state";
+import { resolveMatchForbiddenTrucoWarning, type MatchForbiddenTrucoWarning } from "../models/match_forbidden_truco";
+import { MatchHandSummary } from "../models/match_hand_summary";
+import { MatchRoundHistory, type MatchFinishedRound } from "../models/match_round_history";
+import { resolveMatchTableAnnouncements } from "../models/match_table_announcements";
+import { MatchTableStyle } from "../models/match_table_style";
 import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
 import type { MatchTablePageServices } from "./match_table_page_services";
 
@@ -42,6 +47,12 @@ export class MatchTablePageController extends ChangeNotifier {
   readonly handOpening: MatchHandOpeningDriver;
   private readonly _services: MatchTablePageServices;
   private readonly _closePage: () => void;
+  private readonly _tableStyle: MatchTableStyle;
+  private readonly _confirmForbiddenCall: (warning: MatchForbiddenTrucoWarning) => Promise<boolean>;
+  private readonly _roundHistory = new MatchRoundHistory();
+  private readonly _handSummary = new MatchHandSummary();
+  private _lastCallouts: readonly MatchPlayerCallout[] = [];
+  private _announcement = "";
 
   private _isOnScreen = false;
   private _lastState: MatchViewState | undefined;
@@ -54,11 +65,26 @@ export class MatchTablePageController extends ChangeNotifier {
   private _lastAccountRefreshKey: string | undefined;
   private _isExiting = false;
 
-  constructor({ session, services, closePage }: { session: MatchSessionController; services: MatchTablePageServices; closePage: () => void }) {
+  constructor({
+    session,
+    services,
+    closePage,
+    tableStyle = MatchTableStyle.clearEachRound,
+    confirmForbiddenCall = () => Promise.resolve(false),
+  }: {
+    session: MatchSessionController;
+    services: MatchTablePageServices;
+    closePage: () => void;
+    tableStyle?: MatchTableStyle;
+    /** Asks the player before a call that loses the match; true sends it. */
+    confirmForbiddenCall?: (warning: MatchForbiddenTrucoWarning) => Promise<boolean>;
+  }) {
     super();
     this.session = session;
     this._services = services;
     this._closePage = closePage;
+    this._tableStyle = tableStyle;
+    this._confirmForbiddenCall = confirmForbiddenCall;
     this.handOpening = services.createHandOpening();
   }
 
@@ -82,6 +108,21 @@ export class MatchTablePageController extends ChangeNotifier {
 
   get callouts(): readonly MatchPlayerCallout[] {
     return resolveMatchTableCallouts({ state: this.session.state, onlineHand: this.latestOnlineSnapshot?.hand });
+  }
+
+  /** The rounds of the hand played before the one on the felt; none unless the table keeps them. */
+  get earlierRounds(): readonly MatchFinishedRound[] {
+    return this._tableStyle === MatchTableStyle.keepRounds ? this._roundHistory.earlierRounds(this.session.state) : [];
+  }
+
+  /** Why the last hand went the way it did, until the next hand is under way. */
+  get handSummaryLine(): string | undefined {
+    return this._handSummary.line;
+  }
+
+  /** What a screen reader should say about the latest change at the table. */
+  get announcement(): string {
+    return this._announcement;
   }
 
   /** "Sair" and "Jogar novamente" once an offline series is decided; nothing otherwise. */
@@ -121,10 +162,16 @@ export class MatchTablePageController extends ChangeNotifier {
     void this.session.submitAction({ type: MatchActionType.playCard, data: { cardId: selection.cardId, isHidden: selection.isHidden } });
   }
 
-  /** A truco button, sent only while the session still allows its action. */
-  selectAction(intent: MatchActionIntent): void {
+  /**
+   * A truco button, sent only while the session still allows its action. A call
+   * that would lose the match waits for the player to confirm it.
+   */
+  async selectAction(intent: MatchActionIntent): Promise<void> {
     if (!this.session.state.allowedActions.has(intent.type)) return;
-    void this.session.submitAction(intent);
+    const warning = resolveMatchForbiddenTrucoWarning(intent, this.session.state);
+    if (warning !== undefined && !(await this._confirmForbiddenCall(warning))) return;
+    if (!this._isOnScreen || !this.session.state.allowedActions.has(intent.type)) return;
+    await this.session.submitAction(intent);
   }
 
   /** Starts a new series with the same settings (offline only). */
@@ -159,9 +206,22 @@ export class MatchTablePageController extends ChangeNotifier {
     this.handOpening.syncWithMatchState(state);
     const displayState = this.displayState;
     this._playSoundCues(state);
+    this._followTable(state);
     this._lastState = state;
     this._updateOutcome(displayState);
   };
+
+  private _followTable(state: MatchViewState): void {
+    const callouts = this.callouts;
+    this._roundHistory.update(state);
+    const summaryBefore = this._handSummary.line;
+    this._handSummary.update(state, callouts);
+    const phrases = [...resolveMatchTableAnnouncements({ previous: this._lastState, next: state, previousCallouts: this._lastCallouts, nextCallouts: callouts })];
+    const summary = this._handSummary.line;
+    if (summary !== undefined && summary !== summaryBefore) phrases.push(summary);
+    this._lastCallouts = callouts;
+    if (phrases.length > 0) this._announcement = phrases.join(". ");
+  }
 
   private _playSoundCues(state: MatchViewState): void {
     const cues: Array<MatchSoundCue | undefined> = [

@@ -5,6 +5,9 @@ import { MatchActionType } from "../../domain/entities/match_action_type";
 import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchPlayerCalloutSource } from "../../domain/entities/match_player_callout_source";
 import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
+import { MatchPresentationPhase } from "../../domain/entities/match_presentation_phase";
+import { MatchSpecialHandType } from "../../domain/entities/match_special_hand_type";
+import { MatchTableStyle } from "../models/match_table_style";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import {
   MatchHandOpeningVisualState,
@@ -15,6 +18,7 @@ import {
   FakeOfflineMatchSession,
   FakeOnlineMatchSession,
   fakeOnlineSnapshot,
+  fakeSoundSettings,
   fakeTableState,
 } from "../test_support/fake_match_session";
 import type { MatchHandOpeningDriver } from "./match_hand_opening_driver";
@@ -37,7 +41,11 @@ class FakeHandOpening extends ChangeNotifier implements MatchHandOpeningDriver {
   }
 }
 
-function setUp(session: FakeMatchSession = new FakeOfflineMatchSession(), account?: MatchTableAccount) {
+function setUp(
+  session: FakeMatchSession = new FakeOfflineMatchSession(),
+  account?: MatchTableAccount,
+  { tableStyle, confirmForbiddenCall }: Pick<ConstructorParameters<typeof MatchTablePageController>[0], "tableStyle" | "confirmForbiddenCall"> = {},
+) {
   const handOpening = new FakeHandOpening();
   const closePage = vi.fn();
   const services: MatchTablePageServices = {
@@ -47,8 +55,9 @@ function setUp(session: FakeMatchSession = new FakeOfflineMatchSession(), accoun
     showInterstitialIfAvailable: vi.fn(() => Promise.resolve()),
     createHandOpening: () => handOpening,
     haptics: { selectionClick: vi.fn() },
+    settings: fakeSoundSettings(),
   };
-  const page = new MatchTablePageController({ session, services, closePage });
+  const page = new MatchTablePageController({ session, services, closePage, tableStyle, confirmForbiddenCall });
   page.open();
   return { page, session, handOpening, closePage, services };
 }
@@ -123,6 +132,59 @@ describe("MatchTablePageController", () => {
       page.selectAction({ type: MatchActionType.acceptTruco, data: {} });
       page.selectAction({ type: MatchActionType.requestTruco, data: {} });
       expect(session.submitAction.mock.calls.map(([intent]) => intent.type)).toEqual([MatchActionType.requestTruco]);
+    });
+
+    // In an accepted hand of 11 a call hands the match to the other team: the player is asked first.
+    it.each([
+      { name: "a call in a hand of 11, confirmed", special: MatchSpecialHandType.paulistaMaoDeOnze, answer: true, asked: "mao de 11", sent: true },
+      { name: "a call in a hand of 10, cancelled", special: MatchSpecialHandType.mineiroMaoDeDez, answer: false, asked: "mao de 10", sent: false },
+      { name: "a call in an iron hand", special: MatchSpecialHandType.paulistaMaoDeFerro, answer: false, asked: undefined, sent: true },
+      { name: "a call in an ordinary hand", special: MatchSpecialHandType.none, answer: false, asked: undefined, sent: true },
+    ])("$name: asked $asked, sent $sent", async ({ special, answer, asked, sent }) => {
+      const confirmForbiddenCall = vi.fn(() => Promise.resolve(answer));
+      const session = new FakeOfflineMatchSession(fakeTableState({ specialHandType: special }));
+      const { page } = setUp(session, undefined, { confirmForbiddenCall });
+      await page.selectAction({ type: MatchActionType.requestTruco, data: {} });
+      const warnings = confirmForbiddenCall.mock.calls.map((call: unknown[]) => (call[0] as { message: string }).message);
+      expect(warnings).toEqual(asked === undefined ? [] : [expect.stringMatching(new RegExp(`Na ${asked} .*a outra equipe ganha a partida`))]);
+      expect(session.submitAction).toHaveBeenCalledTimes(sent ? 1 : 0);
+    });
+
+    it("drops a confirmed call once the hand has moved on", async () => {
+      let confirm: (yes: boolean) => void = () => undefined;
+      const session = new FakeOfflineMatchSession(fakeTableState({ specialHandType: MatchSpecialHandType.paulistaMaoDeOnze }));
+      const { page } = setUp(session, undefined, { confirmForbiddenCall: () => new Promise((resolve) => (confirm = resolve)) });
+      const asking = page.selectAction({ type: MatchActionType.requestTruco, data: {} });
+      session.emit(fakeTableState({ specialHandType: MatchSpecialHandType.paulistaMaoDeOnze, allowedActions: new Set([MatchActionType.playCard]) }));
+      confirm(true);
+      await asking;
+      expect(session.submitAction).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("what the table remembers", () => {
+    const played = (...cards: Array<[string, string]>) => cards.map(([playerId, cardId]) => ({ playerId, playerName: playerId, cardId, isHidden: false }));
+    const firstRound = played(["me", "tres_de_copas"], ["bot1", "rei_de_paus"]);
+    const roundStates = [
+      fakeTableState({ handNumber: 2, tableCards: firstRound, presentationPhase: MatchPresentationPhase.roundEndPending, roundNumber: 2, roundResults: [1] }),
+      fakeTableState({ handNumber: 2, tableCards: [], roundNumber: 2, roundResults: [1] }),
+    ];
+
+    it.each([
+      { tableStyle: MatchTableStyle.keepRounds, kept: 1 },
+      { tableStyle: MatchTableStyle.clearEachRound, kept: 0 },
+    ])("with $tableStyle keeps $kept earlier round once the next one starts", ({ tableStyle, kept }) => {
+      const { page, session } = setUp(new FakeOfflineMatchSession(), undefined, { tableStyle });
+      for (const state of roundStates) session.emit(state);
+      expect(page.earlierRounds).toHaveLength(kept);
+    });
+
+    it("announces plays and round results to screen readers", () => {
+      const { page, session } = setUp(new FakeOfflineMatchSession(fakeTableState({ handNumber: 2 })));
+      session.emit(fakeTableState({ handNumber: 2, tableCards: firstRound.slice(0, 1) }));
+      expect(page.announcement).toBe("Voce jogou Tres de copas");
+      session.emit(roundStates[0]);
+      expect(page.announcement).toBe("bot1 jogou Rei de paus. Rodada 1: Nos ganhamos");
     });
   });
 

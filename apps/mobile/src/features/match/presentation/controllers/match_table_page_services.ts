@@ -1,5 +1,8 @@
 import { platformShellServices } from "../../../../core/platform/platform_shell_services";
+import { screenOrientationLock } from "../../../../core/platform/screen_orientation_lock";
+import type { AppSettingsController } from "../../../settings/application/app_settings_controller";
 import type { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
+import { appGameSpeedDetails } from "../../../settings/domain/app_game_speed";
 import { SettingsSession } from "../../../settings/infrastructure/settings_session";
 import { WalletAuthSession } from "../../../wallet_auth/infrastructure/wallet_auth_session";
 import { createMatchHaptics } from "../../infrastructure/haptics/create_match_haptics";
@@ -21,6 +24,7 @@ export interface MatchTableAccount {
  * their own.
  */
 export interface MatchTablePageServices {
+  /** Full screen, held upright. */
   enterFullScreen(): void;
   playSoundEffect(effect: AppSoundEffect): void;
   /** The current account, or nothing when no one is signed in. */
@@ -29,12 +33,19 @@ export interface MatchTablePageServices {
   showInterstitialIfAvailable(): Promise<void>;
   createHandOpening(): MatchHandOpeningDriver;
   readonly haptics: MatchHaptics;
+  /** The player's audio choices, switched from the table's menu. */
+  readonly settings: MatchTableSoundSettings;
 }
+
+export type MatchTableSoundSettings = Pick<AppSettingsController, "settings" | "setSoundEffectsEnabled" | "setMusicEnabled" | "addListener" | "removeListener">;
 
 /** The services of the running app. */
 export function createMatchTablePageServices(): MatchTablePageServices {
   return {
-    enterFullScreen: () => void platformShellServices().fullScreen.enterImmersiveSticky(),
+    enterFullScreen: () => {
+      void platformShellServices().fullScreen.enterImmersiveSticky();
+      void screenOrientationLock().lockPortrait();
+    },
     // A cue that fails to sound changes nothing at the table.
     playSoundEffect: (effect) => void SettingsSession.controller.playSoundEffect(effect).catch(() => undefined),
     account: () => {
@@ -43,7 +54,12 @@ export function createMatchTablePageServices(): MatchTablePageServices {
     },
     // Joined when the interstitial ads exist; until then the table is left at once.
     showInterstitialIfAvailable: () => Promise.resolve(),
-    createHandOpening: () => new MatchHandOpeningVisualController({ sounds: matchHandOpeningSoundEffects(() => SettingsSession.controller) }),
+    createHandOpening: () =>
+      new MatchHandOpeningVisualController({
+        sounds: matchHandOpeningSoundEffects(() => SettingsSession.controller),
+        timeScale: appGameSpeedDetails[SettingsSession.controller.settings.gameSpeed].timeScale,
+      }),
     haptics: createMatchHaptics(),
+    settings: SettingsSession.controller,
   };
 }

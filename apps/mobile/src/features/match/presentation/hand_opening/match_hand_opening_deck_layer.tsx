@@ -47,13 +47,15 @@ function resolveShuffleKeyframes(): readonly Keyframe[][] {
 
 const firstFrame = resolveMatchHandOpeningShuffleFrame(0);
 
-function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
+function DeckShuffle({ deck, timeScale }: { deck: MatchHandOpeningPoint; timeScale: number }) {
   const cards = useRef<Array<HTMLImageElement | null>>([]);
   useEffect(() => {
     const keyframes = resolveShuffleKeyframes();
-    const timing: KeyframeAnimationOptions = { duration: MatchHandOpeningTimings.shuffle, easing: "linear", fill: "forwards" };
+    const timing: KeyframeAnimationOptions = { duration: MatchHandOpeningTimings.shuffle * timeScale, easing: "linear", fill: "forwards" };
     const animations = cards.current.map((card, index) => startElementAnimation(card, keyframes[index], timing));
     return () => animations.forEach((animation) => animation?.cancel());
+    // The pace is fixed for the life of the table.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const box = placedPieceStyle(shuffleBox, {
     transform: translate({ left: deck.left - shuffleBox.leftOfDeck, top: deck.top - shuffleBox.aboveDeck }),
@@ -78,9 +80,9 @@ function DeckShuffle({ deck }: { deck: MatchHandOpeningPoint }) {
 }
 
 /** The deck in the middle of the felt: at rest as the pile picture, or being shuffled. */
-export function MatchHandOpeningDeckLayer({ deck, isShuffling }: { deck: MatchHandOpeningPoint; isShuffling: boolean }) {
+export function MatchHandOpeningDeckLayer({ deck, isShuffling, timeScale = 1 }: { deck: MatchHandOpeningPoint; isShuffling: boolean; timeScale?: number }) {
   // Leaving the shuffle unmounts it, which stops and resets its animation.
-  if (isShuffling) return <DeckShuffle deck={deck} />;
+  if (isShuffling) return <DeckShuffle deck={deck} timeScale={timeScale} />;
   return (
     <img
       src={TrucoCardAssets.deckPilePath}

@@ -12,12 +12,12 @@ const easeOutCubic = "cubic-bezier(0.33, 1, 0.68, 1)";
  * The card in the air, from the deck to its player. The parent keys it by deal index, so
  * every new card mounts afresh and flies from the deck again.
  */
-export function MatchHandOpeningFlightLayer({ start, target }: { start: MatchHandOpeningPoint; target: MatchHandOpeningPoint }) {
+export function MatchHandOpeningFlightLayer({ start, target, timeScale }: { start: MatchHandOpeningPoint; target: MatchHandOpeningPoint; timeScale: number }) {
   const card = useRef<HTMLImageElement>(null);
   // Before paint, so the card never shows at its landing spot for a frame first.
   useLayoutEffect(() => {
     const animation = startElementAnimation(card.current, [{ transform: translate(start) }, { transform: translate(target) }], {
-      duration: MatchHandOpeningTimings.cardFlight,
+      duration: MatchHandOpeningTimings.cardFlight * timeScale,
       easing: easeOutCubic,
     });
     return () => animation?.cancel();

@@ -1,5 +1,6 @@
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { resolveMatchRemoteBadgePosition } from "../models/match_players_ring_layout";
+import { MatchTableLayout } from "../models/match_table_layout";
 import { MatchTableSeats } from "../models/match_table_seats";
 import type { MatchHandOpeningFlight } from "./match_hand_opening_flight";
 
@@ -25,14 +26,16 @@ export const MatchHandOpeningGeometry = {
   /** The shuffle plays in a box larger than the deck, so the two side piles fit. */
   shuffleBox: { width: 156, height: 124, leftOfDeck: 48, aboveDeck: 20 },
 
-  deckPosition({ width, height }: MatchHandOpeningAreaSize): MatchHandOpeningPoint {
-    return { left: (width - 60) / 2, top: (height * 0.48) / 2 + 112 - 42 };
+  /** In the middle of the felt. */
+  deckPosition(area: MatchHandOpeningAreaSize): MatchHandOpeningPoint {
+    const felt = MatchTableLayout.felt(area);
+    return { left: (area.width - 60) / 2, top: felt.top + felt.height / 2 - 42 };
   },
 
-  /** The vira peeks a third of its width out from under the deck; half of that while it is being turned. */
+  /** The vira slides out from under the deck as it is turned and then lies whole beside it, so its rank can be read. */
   viraPosition(deck: MatchHandOpeningPoint, { isTurning }: { isTurning: boolean }): MatchHandOpeningPoint {
-    const peek = MatchHandOpeningGeometry.viraSize.width / 3;
-    return { left: deck.left - (isTurning ? peek / 2 : peek), top: deck.top + 5 };
+    const { width } = MatchHandOpeningGeometry.viraSize;
+    return { left: deck.left - (isTurning ? width / 2 : width + 6), top: deck.top + 5 };
   },
 
   flightStart(deck: MatchHandOpeningPoint): MatchHandOpeningPoint {

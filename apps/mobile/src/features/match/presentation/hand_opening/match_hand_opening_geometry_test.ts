@@ -5,11 +5,15 @@ import { MatchHandOpeningGeometry } from "./match_hand_opening_geometry";
 const area = { width: 400, height: 700 };
 
 describe("MatchHandOpeningGeometry", () => {
-  it("puts the deck in the middle of the felt and the vira a third out from under it", () => {
+  it.each([
+    { name: "a tall phone", area, deckTop: 238 },
+    // 512 px of table: the felt stops above the local cards (112 px down, 226 px high).
+    { name: "a short phone", area: { width: 328, height: 512 }, deckTop: 112 + 113 - 42 },
+  ])("on $name puts the deck in the middle of the felt and the vira whole beside it", ({ area, deckTop }) => {
     const deck = MatchHandOpeningGeometry.deckPosition(area);
-    expect(deck).toEqual({ left: 170, top: 238 });
-    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false }).left).toBeCloseTo(170 - 52 / 3);
-    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false }).top).toBe(243);
+    expect(deck).toEqual({ left: (area.width - 60) / 2, top: deckTop });
+    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false })).toEqual({ left: deck.left - 58, top: deckTop + 5 });
+    expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: true })).toEqual({ left: deck.left - 26, top: deckTop + 5 });
   });
 
   // Seats count from the local player, wherever the local player sits.

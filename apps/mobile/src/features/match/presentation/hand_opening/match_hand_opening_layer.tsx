@@ -15,23 +15,25 @@ export interface MatchHandOpeningLayerProps {
   readonly state: MatchHandOpeningVisualState;
   /** The table area's size in pixels, as the page measured it. */
   readonly area: MatchHandOpeningAreaSize;
+  /** Share of the usual time each step takes. */
+  readonly timeScale?: number;
 }
 
 /**
  * The deck, the vira beside it and the card in the air, over the felt and under the
  * players. It fills the table area and lets every touch through to what lies beneath.
  */
-export function MatchHandOpeningLayer({ players, localPlayerId, viraCardId, state, area }: MatchHandOpeningLayerProps) {
+export function MatchHandOpeningLayer({ players, localPlayerId, viraCardId, state, area, timeScale = 1 }: MatchHandOpeningLayerProps) {
   const hasTable = players.length > 0 && viraCardId !== undefined && viraCardId.trim().length > 0;
   const isMeasured = area.width > 0 && area.height > 0;
   return (
     <div data-testid="hand-opening-layer" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-      {hasTable && isMeasured && <MatchHandOpeningPieces players={players} localPlayerId={localPlayerId} viraCardId={viraCardId} state={state} area={area} />}
+      {hasTable && isMeasured && <MatchHandOpeningPieces players={players} localPlayerId={localPlayerId} viraCardId={viraCardId} state={state} area={area} timeScale={timeScale} />}
     </div>
   );
 }
 
-function MatchHandOpeningPieces({ players, localPlayerId, viraCardId, state, area }: MatchHandOpeningLayerProps & { viraCardId: string }) {
+function MatchHandOpeningPieces({ players, localPlayerId, viraCardId, state, area, timeScale = 1 }: MatchHandOpeningLayerProps & { viraCardId: string }) {
   const deck = MatchHandOpeningGeometry.deckPosition(area);
   const flight = state.activeFlight;
   const target = flight && MatchHandOpeningGeometry.flightTarget({ flight, players, localPlayerId, area });
@@ -41,10 +43,11 @@ function MatchHandOpeningPieces({ players, localPlayerId, viraCardId, state, are
         <MatchHandOpeningViraLayer
           viraCardId={viraCardId}
           position={MatchHandOpeningGeometry.viraPosition(deck, { isTurning: state.phase === MatchHandOpeningVisualPhase.revealingViraPartial })}
+          timeScale={timeScale}
         />
       )}
-      <MatchHandOpeningDeckLayer deck={deck} isShuffling={state.phase === MatchHandOpeningVisualPhase.shuffling} />
-      {flight && target && <MatchHandOpeningFlightLayer key={flight.dealIndex} start={MatchHandOpeningGeometry.flightStart(deck)} target={target} />}
+      <MatchHandOpeningDeckLayer deck={deck} isShuffling={state.phase === MatchHandOpeningVisualPhase.shuffling} timeScale={timeScale} />
+      {flight && target && <MatchHandOpeningFlightLayer key={flight.dealIndex} start={MatchHandOpeningGeometry.flightStart(deck)} target={target} timeScale={timeScale} />}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { translate } from "./start_element_animation";
 const { viraSize } = MatchHandOpeningGeometry;
 
 /** The vira, face up and half under the deck; it slides out to its place as it is turned. */
-export function MatchHandOpeningViraLayer({ viraCardId, position }: { viraCardId: string; position: MatchHandOpeningPoint }) {
+export function MatchHandOpeningViraLayer({ viraCardId, position, timeScale = 1 }: { viraCardId: string; position: MatchHandOpeningPoint; timeScale?: number }) {
   return (
     <img
       src={TrucoCardAssets.byId(viraCardId)}
@@ -18,7 +18,7 @@ export function MatchHandOpeningViraLayer({ viraCardId, position }: { viraCardId
         borderRadius: 5,
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.35)",
         transform: translate(position),
-        transition: `transform ${MatchHandOpeningTimings.viraStep}ms ease-in-out`,
+        transition: `transform ${MatchHandOpeningTimings.viraStep * timeScale}ms ease-in-out`,
       })}
     />
   );

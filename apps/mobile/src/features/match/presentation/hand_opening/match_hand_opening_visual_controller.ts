@@ -40,10 +40,13 @@ export class MatchHandOpeningVisualController extends ChangeNotifier {
   private _receivedCounts: ReadonlyMap<string, number> = new Map();
   private _onlineFirstStateSeen = false;
   private readonly _sounds: MatchHandOpeningSounds | undefined;
+  readonly timeScale: number;
 
-  constructor({ sounds }: { sounds?: MatchHandOpeningSounds } = {}) {
+  /** `timeScale` below 1 deals faster: every step takes that share of its usual time. */
+  constructor({ sounds, timeScale = 1 }: { sounds?: MatchHandOpeningSounds; timeScale?: number } = {}) {
     super();
     this._sounds = sounds;
+    this.timeScale = timeScale > 0 ? timeScale : 1;
   }
 
   get state(): MatchHandOpeningVisualState {
@@ -169,7 +172,7 @@ export class MatchHandOpeningVisualController extends ChangeNotifier {
         remoteReceivedCardCounts: this._receivedCounts,
       }),
     );
-    this._sounds?.cardDealt({ dealIndex: this._dealIndex, dealDurationMs: MatchHandOpeningTimings.dealDuration(this._dealOrder.length / 3) });
+    this._sounds?.cardDealt({ dealIndex: this._dealIndex, dealDurationMs: MatchHandOpeningTimings.dealDuration(this._dealOrder.length / 3) * this.timeScale });
     this._schedule(MatchHandOpeningTimings.cardFlight, () => this._landCard(recipient));
   }
 
@@ -236,7 +239,7 @@ export class MatchHandOpeningVisualController extends ChangeNotifier {
       this._stepTimer = undefined;
       if (generation !== this._generation || this.isDisposed) return;
       step();
-    }, delayMs);
+    }, delayMs * this.timeScale);
   }
 
   private _cancelStepTimer(): void {

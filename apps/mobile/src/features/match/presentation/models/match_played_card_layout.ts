@@ -42,6 +42,8 @@ export function matchPlayedCardAnchor({ playerCount, visualSeat }: { playerCount
  * Slot of a card played at the given seat, inside a felt of the given size.
  * Crowded tables draw the other players' cards smaller; the local card of a
  * four-player table keeps the large size so the player reads it at a glance.
+ * A short phone draws every card at `scale` and keeps each slot's bottom at or
+ * above `maxBottom`, so a card never slides under the local hand.
  */
 export function resolveMatchPlayedCardLayout({
   playerCount,
@@ -49,14 +51,27 @@ export function resolveMatchPlayedCardLayout({
   visualSeat,
   feltWidth,
   feltHeight,
+  scale = 1,
+  maxBottom = Number.POSITIVE_INFINITY,
 }: {
   playerCount: number;
   relativeSeat: number;
   visualSeat: number;
   feltWidth: number;
   feltHeight: number;
+  scale?: number;
+  maxBottom?: number;
 }): MatchPlayedCardLayout {
-  const size = playerCount === 6 || (playerCount === 4 && relativeSeat !== 0) ? small : large;
-  const point = matchPlayedCardAnchor({ playerCount, visualSeat }).resolve({ width: feltWidth, height: feltHeight });
-  return { ...size, left: point.left - size.slotWidth / 2, top: point.top - size.slotHeight / 2 };
+  const base = playerCount === 6 || (playerCount === 4 && relativeSeat !== 0) ? small : large;
+  const size = {
+    slotWidth: Math.round(base.slotWidth * scale),
+    slotHeight: Math.round(base.slotHeight * scale),
+    cardWidth: Math.round(base.cardWidth * scale),
+    cardHeight: Math.round(base.cardHeight * scale),
+    labelWidth: Math.round(base.labelWidth * scale),
+  };
+  const anchor = matchPlayedCardAnchor({ playerCount, visualSeat });
+  const point = new MatchTableAnchor(anchor.x, anchor.y, anchor.offsetX * scale, anchor.offsetY * scale).resolve({ width: feltWidth, height: feltHeight });
+  const top = Math.min(point.top - size.slotHeight / 2, maxBottom - size.slotHeight);
+  return { ...size, left: point.left - size.slotWidth / 2, top };
 }

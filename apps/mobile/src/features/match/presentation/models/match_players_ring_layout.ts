@@ -1,5 +1,6 @@
 import { MatchPlayerCalloutStyle } from "../../domain/entities/match_player_callout_style";
 import { MatchTableAnchor } from "./match_table_anchor";
+import { MatchTableLayout } from "./match_table_layout";
 
 /** Side of a remote player's badge. */
 export const matchRemoteBadgeSize = 52;
@@ -42,7 +43,8 @@ export function resolveMatchRemoteBadgePosition({
   const half = matchRemoteBadgeSize / 2;
   // The partner across a six-player table sits close to the right edge's badge; nudging it keeps the names apart.
   const nudge = playerCount === 6 && relativeSeat === 2 ? -10 : 0;
-  return { left: point.left - half + nudge, top: point.top - half };
+  // On a short phone the seats beside the felt move up rather than slide under the local cards.
+  return { left: point.left - half + nudge, top: Math.min(point.top - half, MatchTableLayout.remoteSeatMaxTop(areaHeight)) };
 }
 
 /** How far right of the badge's centre line a remote hand starts, by table and seat. */

@@ -1,5 +1,6 @@
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import { MatchSpecialHandType } from "../../domain/entities/match_special_hand_type";
+import { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
 import { MatchTeamIds } from "./match_team_ids";
 
 /** Colour of a round or series square: green is always us, blue always them. */
@@ -20,6 +21,8 @@ export interface MatchStatusBarModel {
   readonly rounds: readonly MatchResultTone[];
   /** One square per match of the series. */
   readonly series: readonly MatchResultTone[];
+  /** What the hand is worth as it stands: a pending call counts only once it is accepted. Absent before a hand is dealt. */
+  readonly handValue?: number;
   /** Whole coins at stake, never negative. */
   readonly stakeCoins: number;
 }
@@ -39,6 +42,12 @@ function toneOf(code: number | undefined): MatchResultTone {
   return MatchResultTone.empty;
 }
 
+function handValueOf(state: MatchViewState): number | undefined {
+  const isPending = state.trucoStatus === MatchTrucoStatus.requested || state.trucoStatus === MatchTrucoStatus.raised;
+  const value = isPending ? (state.acceptedTrucoValue ?? state.currentTrucoValue) : state.currentTrucoValue;
+  return value > 0 ? value : undefined;
+}
+
 export function buildMatchStatusBarModel(state: MatchViewState): MatchStatusBarModel {
   const localIsTeamB = MatchTeamIds.localTeam(state.localTeamId) === "teamB";
   // Round codes name teams; turning them to our side keeps green meaning "we won it".
@@ -54,6 +63,7 @@ export function buildMatchStatusBarModel(state: MatchViewState): MatchStatusBarM
       const tone = toneOf(state.completedMatchWinners[index]);
       return tone === MatchResultTone.tied ? MatchResultTone.empty : tone;
     }),
+    handValue: handValueOf(state),
     stakeCoins: Math.max(0, state.coinStake),
   };
 }

@@ -41,3 +41,15 @@ describe("buildMatchStatusBarModel", () => {
     expect(model.stakeCoins).toBe(0);
   });
 });
+
+describe("the hand's value", () => {
+  it.each([
+    { name: "a plain hand", fields: { currentTrucoValue: 1 }, value: 1 },
+    { name: "an accepted call", fields: { currentTrucoValue: 3, acceptedTrucoValue: 3, trucoStatus: "accepted" }, value: 3 },
+    { name: "a call not yet answered", fields: { currentTrucoValue: 3, acceptedTrucoValue: 1, trucoStatus: "requested" }, value: 1 },
+    { name: "a raise not yet answered", fields: { currentTrucoValue: 9, acceptedTrucoValue: 6, trucoStatus: "raised" }, value: 6 },
+    { name: "a table not yet dealt", fields: { currentTrucoValue: 0 }, value: undefined },
+  ] as const)("is $value for $name", ({ fields, value }) => {
+    expect(buildMatchStatusBarModel(stateWith(fields)).handValue).toBe(value);
+  });
+});

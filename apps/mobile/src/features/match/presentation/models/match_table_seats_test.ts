@@ -55,20 +55,44 @@ describe("played card slots", () => {
     expect(layout.left).toBeCloseTo(left);
     expect(layout.top).toBeCloseTo(top);
   });
+
+  it.each([
+    // players, relative, visual
+    [2, 0, 0],
+    [4, 0, 0],
+    [6, 0, 0],
+    [6, 1, 2],
+  ])("on a short phone, %i players, relative seat %i: a smaller card that stays on the felt, clear of the local cards", (playerCount, relativeSeat, visualSeat) => {
+    const layout = resolveMatchPlayedCardLayout({ playerCount, relativeSeat, visualSeat, feltWidth: 269, feltHeight: 226, scale: 0.75, maxBottom: 226 });
+    expect(layout.cardWidth).toBe(playerCount === 2 || playerCount === 4 ? 51 : 42);
+    expect(layout.top + layout.slotHeight).toBeLessThanOrEqual(226);
+  });
 });
 
 describe("players ring", () => {
   it.each([
     // players, relative, visual, left, top
     [2, 1, 1, 200 - 26, 8 - 26],
-    [4, 1, 1, 200 * 1.82 - 26, 600 * 0.14 + 214 - 26],
-    [6, 2, 1, 200 * 1.88 - 26 - 10, 600 * 0.18 + 16 - 26],
-    [6, 1, 2, 400 - 22 - 26, 600 * 0.44 + 88 - 26],
+    [4, 1, 1, 200 * 1.82 - 26, 700 * 0.14 + 214 - 26],
+    [6, 2, 1, 200 * 1.88 - 26 - 10, 700 * 0.18 + 16 - 26],
+    [6, 1, 2, 400 - 22 - 26, 700 * 0.44 + 88 - 26],
     [5, 1, 1, 200 - 26, -26],
   ])("%i players, relative %i, visual %i: badge at (%f, %f)", (playerCount, relativeSeat, visualSeat, left, top) => {
-    const position = resolveMatchRemoteBadgePosition({ playerCount, relativeSeat, visualSeat, areaWidth: 400, areaHeight: 600 });
+    const position = resolveMatchRemoteBadgePosition({ playerCount, relativeSeat, visualSeat, areaWidth: 400, areaHeight: 700 });
     expect(position.left).toBeCloseTo(left);
     expect(position.top).toBeCloseTo(top);
+  });
+
+  // 512 px of table (a 360 x 640 phone): the local cards start 344 px down.
+  it.each([
+    [4, 1, 1],
+    [6, 1, 2],
+    [6, 5, 4],
+  ])("on a short phone, %i players, relative %i: the seat and its hand stay above the local cards", (playerCount, relativeSeat, visualSeat) => {
+    const { top } = resolveMatchRemoteBadgePosition({ playerCount, relativeSeat, visualSeat, areaWidth: 328, areaHeight: 512 });
+    const handBottom = top + 52 - 2 + 14 + 62;
+    expect(handBottom).toBeLessThanOrEqual(344 - 6);
+    expect(top).toBeGreaterThan(100);
   });
 
   it.each([

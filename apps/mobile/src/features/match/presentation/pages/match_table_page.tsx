@@ -2,16 +2,23 @@ import { useIonAlert } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { useAppNavigator } from "../../../../core/navigation/app_navigator";
 import { useListenable } from "../../../../core/use_listenable";
+import { TrucoRulesHelpPage } from "../../../help/presentation/truco_rules_help_page";
 import type { MatchSessionController } from "../../application/contracts/match_session_controller";
 import { MatchTablePageController } from "../controllers/match_table_page_controller";
 import { createMatchTablePageServices } from "../controllers/match_table_page_services";
 import { MatchHandOpeningLayer } from "../hand_opening/match_hand_opening_layer";
+import type { MatchForbiddenTrucoWarning } from "../models/match_forbidden_truco";
 import { resolveMatchLocalCallout } from "../models/match_table_callouts";
 import { MatchConnectionBanner } from "../views/match_connection_banner";
+import { MatchTableLayout } from "../models/match_table_layout";
+import { MatchTableStyle } from "../models/match_table_style";
+import { MatchManilhaLabel } from "../views/match_manilha_label";
 import { MatchPlayersRing } from "../views/match_players_ring";
 import { MatchSeriesOutcomeOverlay } from "../views/match_series_outcome_overlay";
 import { MatchStatusBar } from "../views/match_status_bar";
+import { MatchTableMenu } from "../views/match_table_menu";
 import { MatchTableSurface } from "../views/match_table_surface";
+import { MatchTurnPhoneOverlay } from "../views/match_turn_phone_overlay";
 import { useElementSize } from "../views/use_element_size";
 import { useMatchTableBackGuard } from "./use_match_table_back_guard";
 import "./match_table_page.css";
@@ -20,17 +27,33 @@ import "./match_table_page.css";
  * The one screen every match is played on, offline or online. It owns the
  * session it is given: it starts it when it opens and disposes it when it closes.
  */
-export function MatchTablePage({ session }: { readonly session: MatchSessionController }): ReactElement {
+export function MatchTablePage({
+  session,
+  tableStyle = MatchTableStyle.clearEachRound,
+}: {
+  readonly session: MatchSessionController;
+  readonly tableStyle?: MatchTableStyle;
+}): ReactElement {
   const navigator = useAppNavigator();
+  const [presentAlert] = useIonAlert();
   const [services] = useState(createMatchTablePageServices);
-  const [controller] = useState(() => new MatchTablePageController({ session, services, closePage: () => navigator.pop() }));
-  useListenable(session, controller.handOpening, controller);
+  const [controller] = useState(
+    () =>
+      new MatchTablePageController({
+        session,
+        services,
+        tableStyle,
+        closePage: () => navigator.pop(),
+        confirmForbiddenCall: (warning) => askBeforeForbiddenCall(presentAlert, warning),
+      }),
+  );
+  const settings = services.settings;
+  useListenable(session, controller.handOpening, controller, settings);
   useEffect(() => {
     controller.open();
     return () => controller.close();
   }, [controller]);
 
-  const [presentAlert] = useIonAlert();
   const isAsking = useRef(false);
   const confirmExit = useCallback(() => {
     if (isAsking.current) return;
@@ -59,8 +82,23 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
   const state = controller.displayState;
   const callouts = controller.callouts;
   const raisesRevealedHands = state.specialHandDecisionPending && state.players.some((player) => player.revealedHandCardIds.length > 0);
-  const statusBar = <MatchStatusBar state={state} />;
+  const isSoundOn = settings.settings.soundEffectsEnabled || settings.settings.musicEnabled;
+  const menu = (
+    <MatchTableMenu
+      isSoundOn={isSoundOn}
+      onLeave={confirmExit}
+      onToggleSound={() => {
+        // One switch for the table: every sound and the music go off, or come back, together.
+        void settings.setSoundEffectsEnabled(!isSoundOn).catch(() => undefined);
+        void settings.setMusicEnabled(!isSoundOn).catch(() => undefined);
+      }}
+      onRules={() => navigator.push(<TrucoRulesHelpPage />)}
+    />
+  );
+  const statusBar = <MatchStatusBar state={state} menu={menu} />;
   const outcome = controller.outcome;
+  const summary = controller.handSummaryLine;
+  const felt = MatchTableLayout.felt(area);
 
   return (
     <div className="match-table-page" data-testid="match-table-page" data-player-count={state.players.length}>
@@ -73,10 +111,11 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
           <MatchTableSurface
             state={state}
             area={area}
+            earlierRounds={controller.earlierRounds}
             localCallout={resolveMatchLocalCallout({ callouts, state })}
             haptics={services.haptics}
             onCardSelected={(selection) => controller.selectCard(selection)}
-            onActionSelected={(intent) => controller.selectAction(intent)}
+            onActionSelected={(intent) => void controller.selectAction(intent)}
           />
         )}
       </div>
@@ -87,7 +126,14 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
           viraCardId={session.state.viraCardId}
           state={controller.handOpening.state}
           area={area}
+          timeScale={controller.handOpening.timeScale}
         />
+        {(controller.handOpening.state.showsViraPartial || state.variant === "mineiro") && <MatchManilhaLabel state={session.state} area={area} />}
+        {summary !== undefined && area.width > 0 && (
+          <div className="match-hand-summary" data-testid="hand-summary" style={{ top: felt.top + felt.height - 14 }}>
+            {summary}
+          </div>
+        )}
       </div>
       {raisesRevealedHands && statusBar}
       <div className="match-table-page__area match-table-page__layer">
@@ -98,7 +144,29 @@ export function MatchTablePage({ session }: { readonly session: MatchSessionCont
         <MatchPlayersRing state={state} area={area} layer="badges" callouts={callouts} />
       </div>
       <MatchConnectionBanner status={session.state.connectionStatus} />
+      <div className="match-table-page__announcer" role="status" aria-live="polite" data-testid="table-announcer">
+        {controller.announcement}
+      </div>
       {outcome !== undefined && <MatchSeriesOutcomeOverlay outcome={outcome} actions={controller.outcomeActions} />}
+      <MatchTurnPhoneOverlay />
     </div>
   );
+}
+
+type PresentAlert = ReturnType<typeof useIonAlert>[0];
+
+/** The leaving dialog's twin for a call that loses the match: true only on "Pedir mesmo assim". */
+function askBeforeForbiddenCall(presentAlert: PresentAlert, warning: MatchForbiddenTrucoWarning): Promise<boolean> {
+  return new Promise((resolve) => {
+    void presentAlert({
+      header: warning.header,
+      cssClass: "match-leave-alert",
+      message: warning.message,
+      buttons: [
+        { text: "Cancelar", role: "cancel" },
+        { text: "Pedir mesmo assim", role: "confirm" },
+      ],
+      onDidDismiss: (event) => resolve(event.detail.role === "confirm"),
+    });
+  });
 }

@@ -6,7 +6,7 @@ import { MatchSpecialHandType } from "../../domain/entities/match_special_hand_t
 import type { MatchViewStateFields } from "../../domain/entities/match_view_state";
 import { MatchHandOpeningVisualState } from "../hand_opening/match_hand_opening_visual_state";
 import type { MatchTablePageServices } from "../controllers/match_table_page_services";
-import { FakeOfflineMatchSession, fakeTableState } from "../test_support/fake_match_session";
+import { FakeOfflineMatchSession, fakeSoundSettings, fakeTableState } from "../test_support/fake_match_session";
 import { MatchTablePage } from "./match_table_page";
 
 const haptics = { selectionClick: vi.fn() };
@@ -24,6 +24,7 @@ vi.mock("../controllers/match_table_page_services", () => ({
       dispose: () => undefined,
     }),
     haptics,
+    settings: fakeSoundSettings(),
   }),
 }));
 
@@ -50,7 +51,8 @@ function renderTable(fields: Partial<MatchViewStateFields> & { playerCount?: num
   return { session, navigator, view };
 }
 
-const localCard = (cardId: string) => within(screen.getByTestId("local-hand")).getByRole("button", { name: cardId });
+const cardNames: Readonly<Record<string, string>> = { as_de_copas: "As de copas", sete_de_ouros: "Sete de ouros", quatro_de_paus: "Quatro de paus" };
+const localCard = (cardId: string) => within(screen.getByTestId("local-hand")).getByRole("button", { name: new RegExp(`^${cardNames[cardId]}`) });
 
 function tap(element: HTMLElement) {
   fireEvent.pointerDown(element);

@@ -7,6 +7,8 @@ import { MatchMode } from "../../domain/entities/match_mode";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { MatchViewState, type MatchViewStateFields } from "../../domain/entities/match_view_state";
 import { OnlineMatchSnapshot } from "@zandoro/protocol";
+import { AppSettings } from "../../../settings/domain/app_settings";
+import type { MatchTableSoundSettings } from "../controllers/match_table_page_services";
 
 export function fakePlayer(fields: Partial<MatchPlayerViewData> & Pick<MatchPlayerViewData, "playerId" | "seatIndex">): MatchPlayerViewData {
   return {
@@ -41,6 +43,18 @@ export function fakeTableState(fields: Partial<MatchViewStateFields> & { playerC
     players,
     ...rest,
   });
+}
+
+/** Sound switched on, whose switches only record what they were asked. */
+export function fakeSoundSettings(): MatchTableSoundSettings {
+  const notifier = new ChangeNotifier();
+  return {
+    settings: new AppSettings(),
+    setSoundEffectsEnabled: vi.fn(() => Promise.resolve()),
+    setMusicEnabled: vi.fn(() => Promise.resolve()),
+    addListener: (listener) => notifier.addListener(listener),
+    removeListener: (listener) => notifier.removeListener(listener),
+  };
 }
 
 /** A session the tests drive by hand: `emit` replaces the state and notifies. */

@@ -12,7 +12,7 @@ export interface TrucoActionButtonProps {
   readonly onPressed: () => void;
 }
 
-/** The one shape of every truco control: a 38 px pill with bold text and an optional icon. */
+/** The one shape of every truco control: a 44 px pill with bold text and an optional icon. */
 export function TrucoActionButton({ label, tone, width, icon, disabled = false, onPressed }: TrucoActionButtonProps): ReactElement {
   return (
     <button

@@ -8,12 +8,13 @@ describe("MatchCardFace", () => {
   afterEach(cleanup);
 
   it.each([
-    ["Ás de Copas", false, "assets/cartas/as_de_copas.png"],
-    ["sete_de_ouros", true, "assets/cartas/carta_face_escondida2.png"],
-    ["  ", false, "assets/cartas/carta_virada.png"],
-  ])("draws %j (face down: %s) with %s", (cardId, faceDown, picture) => {
-    const { container } = render(<MatchCardFace cardId={cardId} width={66} height={94} faceDown={faceDown} />);
+    ["Ás de Copas", false, "assets/cartas/as_de_copas.png", "As de copas"],
+    ["sete_de_ouros", true, "assets/cartas/carta_face_escondida2.png", "carta virada"],
+    ["  ", false, "assets/cartas/carta_virada.png", "carta virada"],
+  ])("draws %j (face down: %s) with %s, announced as %s", (cardId, faceDown, picture, name) => {
+    const { container, getByRole } = render(<MatchCardFace cardId={cardId} width={66} height={94} faceDown={faceDown} />);
     expect(pictureOf(container)).toBe(picture);
+    expect(getByRole("img", { name })).toBeTruthy();
   });
 
   it("falls back to a plain card when the picture does not load", () => {

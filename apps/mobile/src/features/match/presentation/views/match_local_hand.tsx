@@ -4,7 +4,9 @@ import type { MatchLocalCardSelection } from "../../domain/entities/match_local_
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
 import { MatchLocalHandController } from "../controllers/match_local_hand_controller";
 import { layoutMatchLocalHand, matchLocalCardSize, matchLocalHandHeight } from "../models/match_hand_layouts";
+import { MatchCardNames, matchHiddenCardName } from "../models/match_card_names";
 import type { MatchLocalHandInputs } from "../models/match_local_hand_inputs";
+import type { MatchManilhas } from "../models/match_manilhas";
 import { MatchCardFace } from "./match_card_face";
 import { useElementSize } from "./use_element_size";
 
@@ -14,10 +16,13 @@ import { useElementSize } from "./use_element_size";
  */
 export function MatchLocalHand({
   inputs,
+  manilhas,
   haptics,
   onCardSelected,
 }: {
   readonly inputs: MatchLocalHandInputs;
+  /** Marks the hand's manilhas; nothing is marked without it. */
+  readonly manilhas?: MatchManilhas;
   readonly haptics: MatchHaptics;
   readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
 }): ReactElement {
@@ -41,24 +46,36 @@ export function MatchLocalHand({
       data-testid="local-hand"
     >
       {size.width > 0 &&
-        inputs.cardIds.map((cardId, index) => (
+        inputs.cardIds.map((cardId, index) => {
+          const faceDown = inputs.forcedFaceDown || hand.isMarked(cardId);
+          // The player's own cards are known to them even when they are to be played face down.
+          const isManilha = !inputs.forcedFaceDown && manilhas?.isManilha(cardId) === true;
+          const name = inputs.forcedFaceDown ? matchHiddenCardName : `${MatchCardNames.spoken(cardId)}${isManilha ? ", manilha" : ""}${faceDown ? ", virada" : ""}`;
+          return (
           <button
             key={cardId}
             type="button"
-            className={`match-local-card${hand.isMarked(cardId) ? " match-local-card--marked" : ""}`}
+            className={`match-local-card${hand.isMarked(cardId) ? " match-local-card--marked" : ""}${isManilha ? " match-local-card--manilha" : ""}`}
             style={{ transform: `translate(${positions[index]?.left ?? 0}px, ${positions[index]?.top ?? 0}px)`, zIndex: index + 1 }}
             disabled={!inputs.expanded}
-            aria-label={cardId}
+            aria-label={name}
             data-card-id={cardId}
+            data-manilha={isManilha || undefined}
             onPointerDown={() => hand.pressStart(cardId)}
             onPointerUp={() => hand.pressEnd(cardId)}
             onPointerCancel={() => hand.pressCancel(cardId)}
             onPointerLeave={() => hand.pressCancel(cardId)}
             onContextMenu={(event) => event.preventDefault()}
           >
-            <MatchCardFace cardId={cardId} width={matchLocalCardSize.width} height={matchLocalCardSize.height} faceDown={inputs.forcedFaceDown || hand.isMarked(cardId)} />
+            <MatchCardFace cardId={cardId} width={matchLocalCardSize.width} height={matchLocalCardSize.height} faceDown={faceDown} announced={false} />
+            {isManilha && (
+              <span className="match-local-card__manilha" aria-hidden="true">
+                M
+              </span>
+            )}
           </button>
-        ))}
+          );
+        })}
     </div>
   );
 }

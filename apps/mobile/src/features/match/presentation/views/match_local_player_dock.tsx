@@ -7,6 +7,7 @@ import type { MatchViewState } from "../../domain/entities/match_view_state";
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
 import { buildMatchActionBar } from "../models/match_action_bar";
 import { resolveMatchLocalHandInputs } from "../models/match_local_hand_inputs";
+import { resolveMatchManilhas } from "../models/match_manilhas";
 import { MatchActionSegment } from "./match_action_segment";
 import { MatchCalloutView } from "./match_callout_view";
 import { MatchLocalHand } from "./match_local_hand";
@@ -27,9 +28,12 @@ export function MatchLocalPlayerDock({
 }): ReactElement {
   const bar = buildMatchActionBar({ allowedActions: state.allowedActions, currentTrucoValue: state.currentTrucoValue, variant: state.variant });
   const localPlayer = state.players.find((player) => player.isLocal);
+  const isOwnTurn = localPlayer !== undefined && state.turnPlayerId === localPlayer.playerId;
+  const startsHand = localPlayer !== undefined && state.handStarterPlayerId === localPlayer.playerId;
+  const manilhas = resolveMatchManilhas(state);
   return (
     <div className="match-local-dock">
-      <MatchLocalHand inputs={resolveMatchLocalHandInputs(state)} haptics={haptics} onCardSelected={onCardSelected} />
+      <MatchLocalHand inputs={resolveMatchLocalHandInputs(state)} manilhas={manilhas} haptics={haptics} onCardSelected={onCardSelected} />
       {(bar.left.length > 0 || bar.right.length > 0) && (
         <div className="match-local-dock__actions" data-testid="action-bar">
           <MatchActionSegment buttons={bar.left} side="left" onSelected={onActionSelected} />
@@ -43,12 +47,22 @@ export function MatchLocalPlayerDock({
           fallbackAssetPath={localPlayer?.avatarAssetPath}
           imageScale={localPlayer?.avatarScale ?? 1}
           radius={29}
-          backgroundColor="#fb8c00"
+          backgroundColor="#c75000"
           foregroundColor="#ffffff"
-          borderColor="#ffffff"
-          borderWidth={2}
+          borderColor={isOwnTurn ? "#ffc83d" : "#ffffff"}
+          borderWidth={isOwnTurn ? 3 : 2}
         />
+        {startsHand && (
+          <span className="match-seat-mark match-seat-mark--starter match-local-dock__starter" title="Comeca a mao">
+            Mao
+          </span>
+        )}
       </div>
+      {isOwnTurn && (
+        <div className="match-local-dock__turn" data-testid="own-turn">
+          Sua vez
+        </div>
+      )}
       {callout !== undefined && (
         <div className="match-local-dock__callout">
           <MatchCalloutView callout={callout} />

@@ -93,6 +93,7 @@ export function MatchPlayersRing({
             player={player}
             isPartner={localTeam !== "" && MatchTeamIds.normalize(player.teamId) === localTeam}
             isTurn={state.turnPlayerId !== undefined && state.turnPlayerId === player.playerId}
+            startsHand={state.handStarterPlayerId !== undefined && state.handStarterPlayerId === player.playerId}
             seatLabel={(playerCount === 4 || playerCount === 6) && relativeSeat % 2 === 1 ? String(relativeSeat) : undefined}
             callout={callout}
             calloutPlacement={callout && resolveMatchRemoteCalloutPlacement({ left, top, areaWidth: area.width, style: callout.style })}

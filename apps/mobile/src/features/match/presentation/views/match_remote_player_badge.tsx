@@ -11,6 +11,8 @@ export interface MatchRemotePlayerBadgeProps {
   readonly player: MatchPlayerViewData;
   readonly isPartner: boolean;
   readonly isTurn: boolean;
+  /** This player started the hand (is "mao"). */
+  readonly startsHand?: boolean;
   /** The relative seat written beside an opponent at tables of four and six; absent otherwise. */
   readonly seatLabel?: string;
   readonly callout?: MatchPlayerCallout;
@@ -19,7 +21,7 @@ export interface MatchRemotePlayerBadgeProps {
 }
 
 /** A player around the table: face, name, partner mark, seat number and whatever they just said. */
-export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, callout, calloutPlacement, style }: MatchRemotePlayerBadgeProps): ReactElement {
+export function MatchRemotePlayerBadge({ player, isPartner, isTurn, startsHand = false, seatLabel, callout, calloutPlacement, style }: MatchRemotePlayerBadgeProps): ReactElement {
   return (
     <div
       className={`match-remote-badge${isTurn ? " match-remote-badge--turn" : ""}`}
@@ -34,12 +36,12 @@ export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, c
         imageScale={player.avatarScale}
         radius={26}
         backgroundColor={isPartner ? "#a5d6a7" : "#90caf9"}
-        foregroundColor="#ffffff"
+        foregroundColor="#0d2e1b"
         borderColor={isTurn ? "#ffc83d" : "#ffffff"}
         borderWidth={isTurn ? 2.8 : 1.8}
         className="match-remote-badge__avatar"
       />
-      <div className="match-remote-badge__name">
+      <div className="match-remote-badge__name" aria-label={`${player.displayName}${isPartner ? ", parceiro" : ""}${isTurn ? ", vez dele" : ""}${startsHand ? ", mao" : ""}`}>
         <span className="match-remote-badge__name-text">{player.displayName}</span>
         {player.isHost && <IonIcon icon={star} className="match-remote-badge__host" aria-label="Anfitriao" />}
       </div>
@@ -49,6 +51,11 @@ export function MatchRemotePlayerBadge({ player, isPartner, isTurn, seatLabel, c
         </span>
       )}
       {seatLabel !== undefined && <span className="match-remote-badge__seat">{seatLabel}</span>}
+      {startsHand && (
+        <span className="match-seat-mark match-seat-mark--starter match-remote-badge__starter" aria-hidden="true">
+          Mao
+        </span>
+      )}
       {callout !== undefined && (
         <div className={`match-remote-badge__callout match-remote-badge__callout--${calloutPlacement ?? "above"}`}>
           <MatchCalloutView callout={callout} />

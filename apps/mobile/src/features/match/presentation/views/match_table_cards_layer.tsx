@@ -1,35 +1,93 @@
 import type { ReactElement } from "react";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import { resolveMatchPlayedCardLayout } from "../models/match_played_card_layout";
+import type { MatchFinishedRound } from "../models/match_round_history";
+import { finishedRoundResultCode, resolveMatchRoundWinningCards } from "../models/match_round_winner";
 import { MatchTableSeats } from "../models/match_table_seats";
+import { MatchTeamIds } from "../models/match_team_ids";
 import { MatchCardFace } from "./match_card_face";
 import type { MatchAreaSize } from "../models/match_table_anchor";
 
-/** The cards of the round, each in front of the player who played it, later cards on top. */
-export function MatchTableCardsLayer({ state, felt }: { readonly state: MatchViewState; readonly felt: MatchAreaSize }): ReactElement | null {
+const roundCardSize = { width: 26, height: 38 };
+
+/** A finished round's winners, outlined: gold for the winning card, grey for the cards that tied. */
+function winningMarkOf(marks: { indexes: ReadonlySet<number>; isTie: boolean } | undefined, index: number): "won" | "tied" | undefined {
+  if (marks === undefined || !marks.indexes.has(index)) return undefined;
+  return marks.isTie ? "tied" : "won";
+}
+
+/**
+ * The cards of the round, each in front of the player who played it, later
+ * cards on top. While the table pauses on a finished round its winning card is
+ * raised and outlined (the tied cards of a tie are marked as such). With the
+ * table kept open, the hand's earlier rounds stay in a column at the felt's
+ * left edge, one small row per round.
+ */
+export function MatchTableCardsLayer({
+  state,
+  felt,
+  scale = 1,
+  maxBottom,
+  earlierRounds = [],
+}: {
+  readonly state: MatchViewState;
+  readonly felt: MatchAreaSize;
+  readonly scale?: number;
+  readonly maxBottom?: number;
+  readonly earlierRounds?: readonly MatchFinishedRound[];
+}): ReactElement | null {
   if (felt.width === 0) return null;
   const playerCount = state.players.length;
+  const resultCode = finishedRoundResultCode(state);
+  const marks = resultCode === undefined ? undefined : resolveMatchRoundWinningCards({ cards: state.tableCards, resultCode, state });
   return (
     <div className="match-table-cards">
+      {earlierRounds.length > 0 && <EarlierRounds rounds={earlierRounds} state={state} />}
       {state.tableCards.map((card, index) => {
         const relativeSeat = MatchTableSeats.relativeSeatOf(state, card.playerId);
         const visualSeat = MatchTableSeats.visualSeat({ relativeSeat, playerCount });
-        const slot = resolveMatchPlayedCardLayout({ playerCount, relativeSeat, visualSeat, feltWidth: felt.width, feltHeight: felt.height });
+        const slot = resolveMatchPlayedCardLayout({ playerCount, relativeSeat, visualSeat, feltWidth: felt.width, feltHeight: felt.height, scale, maxBottom });
+        const mark = winningMarkOf(marks, index);
         return (
           <div
             key={`${index}:${card.playerId}:${card.cardId}`}
-            className="match-played-card"
+            className={`match-played-card${mark === undefined ? "" : ` match-played-card--${mark}`}`}
             style={{ left: slot.left, top: slot.top, width: slot.slotWidth, height: slot.slotHeight, zIndex: index + 1 }}
             data-testid="played-card"
             data-player-id={card.playerId}
+            data-round-mark={mark}
           >
             <MatchCardFace cardId={card.cardId} width={slot.cardWidth} height={slot.cardHeight} faceDown={card.isHidden} />
             <span className="match-played-card__label" style={{ maxWidth: slot.labelWidth }}>
-              {card.playerName}
+              {mark === "won" ? `${card.playerName} ganhou` : mark === "tied" ? "Empate" : card.playerName}
             </span>
           </div>
         );
       })}
     </div>
+  );
+}
+
+function EarlierRounds({ rounds, state }: { readonly rounds: readonly MatchFinishedRound[]; readonly state: MatchViewState }): ReactElement {
+  const localTeam = MatchTeamIds.localTeam(state.localTeamId);
+  return (
+    <ol className="match-earlier-rounds" data-testid="earlier-rounds" aria-label="Rodadas anteriores">
+      {rounds.map((round) => {
+        const marks = resolveMatchRoundWinningCards({ cards: round.cards, resultCode: round.resultCode, state });
+        const winner = round.resultCode === 0 ? "empate" : (round.resultCode === 1) === (localTeam === "teamA") ? "nossa" : "deles";
+        return (
+          <li key={round.index} className="match-earlier-rounds__round" data-testid="earlier-round" aria-label={`${round.index + 1}a rodada, ${winner}`}>
+            <span className={`match-earlier-rounds__label match-earlier-rounds__label--${winner}`} aria-hidden="true">
+              {round.index + 1}a
+            </span>
+            {round.cards.map((card, index) => (
+              <span key={index} className={`match-earlier-rounds__card${winningMarkOf(marks, index) === undefined ? "" : " match-earlier-rounds__card--marked"}`}>
+                <MatchCardFace cardId={card.cardId} width={roundCardSize.width} height={roundCardSize.height} faceDown={card.isHidden} />
+              </span>
+            ))}
+          </li>
+        );
+      })}
+    </ol>
   );
 }

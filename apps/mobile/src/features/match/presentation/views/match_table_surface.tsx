@@ -7,41 +7,43 @@ import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
 import { MatchLocalPlayerDock } from "./match_local_player_dock";
 import { MatchTableCardsLayer } from "./match_table_cards_layer";
 import type { MatchAreaSize } from "../models/match_table_anchor";
-
-/** Top of the felt below the top of the table area, leaving room for the players across the table. */
-export const matchFeltTop = 112;
-
-/** The felt's size in a table area: 82 % of its width and 48 % of its height. */
-export function matchFeltSize(area: MatchAreaSize): MatchAreaSize {
-  return { width: area.width * 0.82, height: area.height * 0.48 };
-}
+import type { MatchFinishedRound } from "../models/match_round_history";
+import { MatchTableLayout } from "../models/match_table_layout";
 
 /** The green felt with the round's cards on it, and the local player's dock along the bottom. */
 export function MatchTableSurface({
   state,
   area,
   localCallout,
+  earlierRounds,
   haptics,
   onCardSelected,
   onActionSelected,
 }: {
   readonly state: MatchViewState;
   readonly area: MatchAreaSize;
+  readonly earlierRounds: readonly MatchFinishedRound[];
   readonly localCallout: MatchPlayerCallout | undefined;
   readonly haptics: MatchHaptics;
   readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
   readonly onActionSelected: (intent: MatchActionIntent) => void;
 }): ReactElement {
-  const felt = matchFeltSize(area);
+  const felt = MatchTableLayout.felt(area);
   return (
     <>
       <div
         className="match-felt"
-        style={{ width: felt.width, height: felt.height, left: (area.width - felt.width) / 2, top: matchFeltTop }}
+        style={{ width: felt.width, height: felt.height, left: felt.left, top: felt.top }}
         data-testid="felt"
       >
         <div className="match-felt__line" />
-        <MatchTableCardsLayer state={state} felt={felt} />
+        <MatchTableCardsLayer
+          state={state}
+          felt={felt}
+          scale={MatchTableLayout.playedCardScale(area)}
+          maxBottom={MatchTableLayout.playedCardMaxBottom(area)}
+          earlierRounds={earlierRounds}
+        />
       </div>
       <MatchLocalPlayerDock
         state={state}
