@@ -19,6 +19,9 @@ export interface MatchHandOpeningAreaSize {
  * as the felt and the players ring), so the deck lands in the middle of the felt and each
  * card flies to its player's badge.
  */
+/** Space between the vira and the deck once it lies beside it. */
+const viraGap = 6;
+
 export const MatchHandOpeningGeometry = {
   deckSize: { width: 60, height: 84 },
   viraSize: { width: 52, height: 76 },
@@ -26,16 +29,21 @@ export const MatchHandOpeningGeometry = {
   /** The shuffle plays in a box larger than the deck, so the two side piles fit. */
   shuffleBox: { width: 156, height: 124, leftOfDeck: 48, aboveDeck: 20 },
 
-  /** In the middle of the felt. */
+  /**
+   * In the middle of the felt, beside the vira: the pair of them is centred, so the
+   * cards played at the side seats of crowded tables keep clear of both.
+   */
   deckPosition(area: MatchHandOpeningAreaSize): MatchHandOpeningPoint {
     const felt = MatchTableLayout.felt(area);
-    return { left: (area.width - 60) / 2, top: felt.top + felt.height / 2 - 42 };
+    const { deckSize, viraSize } = MatchHandOpeningGeometry;
+    const pairWidth = viraSize.width + viraGap + deckSize.width;
+    return { left: (area.width - pairWidth) / 2 + viraSize.width + viraGap, top: felt.top + felt.height / 2 - deckSize.height / 2 };
   },
 
   /** The vira slides out from under the deck as it is turned and then lies whole beside it, so its rank can be read. */
   viraPosition(deck: MatchHandOpeningPoint, { isTurning }: { isTurning: boolean }): MatchHandOpeningPoint {
     const { width } = MatchHandOpeningGeometry.viraSize;
-    return { left: deck.left - (isTurning ? width / 2 : width + 6), top: deck.top + 5 };
+    return { left: deck.left - (isTurning ? width / 2 : width + viraGap), top: deck.top + 5 };
   },
 
   flightStart(deck: MatchHandOpeningPoint): MatchHandOpeningPoint {

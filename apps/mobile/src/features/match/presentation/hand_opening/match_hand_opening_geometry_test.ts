@@ -11,7 +11,8 @@ describe("MatchHandOpeningGeometry", () => {
     { name: "a short phone", area: { width: 328, height: 512 }, deckTop: 112 + 113 - 42 },
   ])("on $name puts the deck in the middle of the felt and the vira whole beside it", ({ area, deckTop }) => {
     const deck = MatchHandOpeningGeometry.deckPosition(area);
-    expect(deck).toEqual({ left: (area.width - 60) / 2, top: deckTop });
+    // The vira (52 px), a 6 px gap and the deck (60 px) are centred together.
+    expect(deck).toEqual({ left: (area.width - 118) / 2 + 58, top: deckTop });
     expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: false })).toEqual({ left: deck.left - 58, top: deckTop + 5 });
     expect(MatchHandOpeningGeometry.viraPosition(deck, { isTurning: true })).toEqual({ left: deck.left - 26, top: deckTop + 5 });
   });

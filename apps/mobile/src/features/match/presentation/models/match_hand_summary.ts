@@ -104,7 +104,7 @@ export class MatchHandSummary {
     const localTeam = MatchTeamIds.localTeam(state.localTeamId);
     const sideOf = (team: Team) => (team === localTeam ? "Nos" : "Eles");
     const head = points === undefined || points <= 0 ? sideOf(winner) : `${sideOf(winner)} +${points}`;
-    return `${head}: ${this._reason(hand, state, winner, sideOf)}`;
+    return `${head} · ${this._reason(hand, state, winner, sideOf)}`;
   }
 
   private _reason(hand: HandRecord, state: MatchViewState, winner: Team, sideOf: (team: Team) => string): string {
@@ -128,6 +128,6 @@ export class MatchHandSummary {
       const who = code === 0 ? "empate" : (code === 1) === (localTeam === "teamA") ? "Nos" : "Eles";
       return `${index + 1}a ${who}`;
     });
-    return `rodadas ${rounds.join(", ")}`;
+    return rounds.join(", ");
   }
 }

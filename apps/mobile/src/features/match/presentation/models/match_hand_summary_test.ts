@@ -22,7 +22,7 @@ describe("MatchHandSummary", () => {
         { handNumber: 3, teamAPoints: 4, teamBPoints: 2, roundResults: [2, 1] },
         { handNumber: 3, teamAPoints: 4, teamBPoints: 2, roundResults: [2, 1, 1], presentationPhase: handEnd, pendingHandWinnerTeamId: "teamA", pendingTeamAPoints: 7, pendingTeamBPoints: 2 },
       ],
-      line: "Nos +3: rodadas 1a Eles, 2a Nos, 3a Nos",
+      line: "Nos +3 · 1a Eles, 2a Nos, 3a Nos",
     },
     {
       name: "a call refused by the other side",
@@ -30,12 +30,12 @@ describe("MatchHandSummary", () => {
         { handNumber: 3, callouts: refusedBy("bot1") },
         { handNumber: 3, presentationPhase: handEnd, pendingHandWinnerTeamId: "teamA", pendingTeamAPoints: 1, pendingTeamBPoints: 0, callouts: refusedBy("bot1") },
       ],
-      line: "Nos +1: bot1 correu do truco",
+      line: "Nos +1 · bot1 correu do truco",
     },
     {
       name: "a hand given up without a call, which has no pause of its own",
       steps: [{ handNumber: 3, teamAPoints: 2, teamBPoints: 5 }, { handNumber: 4, teamAPoints: 2, teamBPoints: 6 }],
-      line: "Eles +1: Nos corremos da mao",
+      line: "Eles +1 · Nos corremos da mao",
     },
     {
       name: "a hand of 11 refused",
@@ -43,7 +43,7 @@ describe("MatchHandSummary", () => {
         { handNumber: 3, teamAPoints: 11, teamBPoints: 5, specialHandType: MatchSpecialHandType.paulistaMaoDeOnze, specialHandDecisionPending: true },
         { handNumber: 4, teamAPoints: 11, teamBPoints: 6 },
       ],
-      line: "Eles +1: Nos corremos da mao de 11",
+      line: "Eles +1 · Nos corremos da mao de 11",
     },
     {
       name: "a call in an accepted hand of 11",
@@ -51,7 +51,7 @@ describe("MatchHandSummary", () => {
         { handNumber: 3, teamAPoints: 11, teamBPoints: 5, specialHandType: MatchSpecialHandType.paulistaMaoDeOnze },
         { handNumber: 3, teamAPoints: 11, teamBPoints: 5, specialHandType: MatchSpecialHandType.paulistaMaoDeOnze, presentationPhase: handEnd, pendingHandWinnerTeamId: "teamB", pendingTeamAPoints: 11, pendingTeamBPoints: 12 },
       ],
-      line: "Eles +7: Nos pedimos truco na mao de 11: partida perdida",
+      line: "Eles +7 · Nos pedimos truco na mao de 11: partida perdida",
     },
     {
       name: "the first state of a table",

@@ -128,7 +128,7 @@ export function MatchTablePage({
           area={area}
           timeScale={controller.handOpening.timeScale}
         />
-        {(controller.handOpening.state.showsViraPartial || state.variant === "mineiro") && <MatchManilhaLabel state={session.state} area={area} />}
+        {(controller.handOpening.state.showsViraPartial || state.variant === "mineiro") && <MatchManilhaLabel state={session.state} />}
         {summary !== undefined && area.width > 0 && (
           <div className="match-hand-summary" data-testid="hand-summary" style={{ top: felt.top + felt.height - 14 }}>
             {summary}

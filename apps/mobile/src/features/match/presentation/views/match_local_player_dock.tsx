@@ -52,15 +52,15 @@ export function MatchLocalPlayerDock({
           borderColor={isOwnTurn ? "#ffc83d" : "#ffffff"}
           borderWidth={isOwnTurn ? 3 : 2}
         />
-        {startsHand && (
-          <span className="match-seat-mark match-seat-mark--starter match-local-dock__starter" title="Comeca a mao">
-            Mao
-          </span>
-        )}
       </div>
-      {isOwnTurn && (
-        <div className="match-local-dock__turn" data-testid="own-turn">
-          Sua vez
+      {(isOwnTurn || startsHand) && (
+        <div className="match-local-dock__marks">
+          {startsHand && <span className="match-seat-mark match-seat-mark--starter">Mao</span>}
+          {isOwnTurn && (
+            <span className="match-local-dock__turn" data-testid="own-turn">
+              Sua vez
+            </span>
+          )}
         </div>
       )}
       {callout !== undefined && (

@@ -1,27 +1,17 @@
 import type { ReactElement } from "react";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
-import { MatchHandOpeningGeometry } from "../hand_opening/match_hand_opening_geometry";
-import type { MatchAreaSize } from "../models/match_table_anchor";
 import { resolveMatchManilhas } from "../models/match_manilhas";
 
 /**
- * Names the hand's manilhas on the felt: under the vira and the deck in
- * Paulista ("Manilha: 2"), in the deck's place in Mineiro, which turns no vira.
+ * Names the hand's manilhas ("Manilha: 2" after the vira in Paulista, the four
+ * fixed cards in Mineiro) just under the status bar, at the table's top left:
+ * a corner no seat and no played card uses at any table size.
  */
-export function MatchManilhaLabel({ state, area }: { readonly state: MatchViewState; readonly area: MatchAreaSize }): ReactElement | null {
+export function MatchManilhaLabel({ state }: { readonly state: MatchViewState }): ReactElement | null {
   const manilhas = resolveMatchManilhas(state);
-  if (manilhas === undefined || state.players.length === 0 || area.width === 0) return null;
-  const deck = MatchHandOpeningGeometry.deckPosition(area);
-  const { deckSize } = MatchHandOpeningGeometry;
-  const hasVira = state.viraCardId !== undefined && state.viraCardId.trim() !== "";
+  if (manilhas === undefined || state.players.length === 0) return null;
   return (
-    <div
-      className="match-manilha-label"
-      data-testid="manilha-label"
-      aria-label={manilhas.spokenLabel}
-      role="note"
-      style={{ top: hasVira ? deck.top + deckSize.height + 6 : deck.top + deckSize.height / 2 - 12 }}
-    >
+    <div className="match-manilha-label" data-testid="manilha-label" aria-label={manilhas.spokenLabel} role="note">
       {manilhas.label}
     </div>
   );

@@ -56,10 +56,12 @@ export function MatchTableCardsLayer({
             data-testid="played-card"
             data-player-id={card.playerId}
             data-round-mark={mark}
+            aria-label={mark === "won" ? `${card.playerName} ganhou a rodada` : mark === "tied" ? `${card.playerName} empatou a rodada` : undefined}
+            role={mark === undefined ? undefined : "group"}
           >
             <MatchCardFace cardId={card.cardId} width={slot.cardWidth} height={slot.cardHeight} faceDown={card.isHidden} />
             <span className="match-played-card__label" style={{ maxWidth: slot.labelWidth }}>
-              {mark === "won" ? `${card.playerName} ganhou` : mark === "tied" ? "Empate" : card.playerName}
+              {mark === "tied" ? "Empate" : card.playerName}
             </span>
           </div>
         );
