@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import {
+  actionButton,
+  isOwnTurn,
+  playableCards,
+  playSeriesToTheEnd,
+  runUntil,
+  startOfflineSeries,
+  type TableSize,
+  type Variant,
+} from "./support/offline_table_driver";
 import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
 
 let app: PhoneApp | undefined;
@@ -8,73 +17,17 @@ afterEach(async () => {
   app = undefined;
 });
 
-type TableSize = "1x1" | "2x2" | "3x3";
-type Variant = "Paulista" | "Mineiro";
-
-/** Opens the offline setup dialog, picks the table size and variant, and starts the series with the other defaults. */
-async function startOfflineSeries(app: PhoneApp, tableSize: TableSize = "1x1", variant: Variant = "Paulista"): Promise<void> {
-  const { page } = app;
+/** Opens the offline setup dialog from the start, picks the table size and variant, and starts the series with the other defaults. */
+async function startFromTheGate(app: PhoneApp, tableSize: TableSize = "1x1", variant: Variant = "Paulista"): Promise<void> {
   await app.passStartupGate();
-  await page.getByRole("button", { name: "Offline" }).tap();
-  const dialog = page.getByTestId("offline-match-setup-dialog");
-  await dialog.waitFor();
-  await page.clock.runFor(500);
-  if (tableSize !== "1x1") await dialog.getByRole("radiogroup", { name: "Jogadores" }).getByRole("radio", { name: tableSize }).tap();
-  if (variant !== "Paulista") await dialog.getByRole("radiogroup", { name: "Truco" }).getByRole("radio", { name: variant }).tap();
-  await dialog.getByRole("button", { name: "Iniciar" }).tap();
-  await page.getByTestId("match-table-page").waitFor();
-}
-
-const playableCards = (page: Page) => page.locator(".match-local-hand--expanded .match-local-card");
-const actionButton = (page: Page, name: string) => page.getByTestId("action-bar").getByRole("button", { name, exact: true });
-
-/** Accepts a bot's truco call or a hand of 11, so that a journey is never held up waiting for us. */
-async function acceptWhenAsked(page: Page): Promise<boolean> {
-  for (const answer of ["Jogar", "Aceitar"]) {
-    if (await actionButton(page, answer).isVisible()) {
-      await actionButton(page, answer).tap();
-      return true;
-    }
-  }
-  return false;
-}
-
-/** Runs the table's clock until `until` holds, accepting whatever the bots ask of us on the way unless told not to. */
-async function runUntil(page: Page, until: () => Promise<boolean>, what: string, { answering = true } = {}): Promise<void> {
-  for (let step = 0; step < 400; step += 1) {
-    if (answering) await acceptWhenAsked(page);
-    if (await until()) return;
-    await page.clock.runFor(250);
-  }
-  throw new Error(`never saw ${what}`);
-}
-
-/** Whether the local player may play a card now (an open hand can also mean a call to answer). */
-async function isOwnTurn(page: Page): Promise<boolean> {
-  return (await playableCards(page).count()) > 0 && !(await actionButton(page, "Aceitar").isVisible());
-}
-
-/**
- * Plays the local seat to the end of the series: accepts every hand of 11 and
- * every truco call, and otherwise plays the first card of the hand.
- */
-async function playSeriesToTheEnd(page: Page): Promise<void> {
-  const finalPanel = page.getByTestId("series-outcome").getByRole("button", { name: "Jogar novamente" });
-  for (let step = 0; step < 3000; step += 1) {
-    if (await finalPanel.isVisible()) return;
-    await acceptWhenAsked(page);
-    if (await isOwnTurn(page)) await playableCards(page).first().tap();
-    // The table waits for the local player, so long steps skip nothing that matters.
-    await page.clock.runFor(1000);
-  }
-  throw new Error("the series never ended");
+  await startOfflineSeries(app, { tableSize, variant });
 }
 
 describe("offline match", () => {
   it("plays a 1x1 series with the defaults to its result and starts another", async () => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app);
+    await startFromTheGate(app);
     await runUntil(page, () => isOwnTurn(page), "the local turn");
     await expect(page.getByTestId("remote-badge").count()).resolves.toBe(1);
     await expect(page.getByTestId("local-hand").locator(".match-local-card").count()).resolves.toBe(3);
@@ -102,7 +55,7 @@ describe("offline match", () => {
   ])("calls truco in $variant and shows the bot's answer", async ({ variant, ladder, deckAndVira }) => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app, "1x1", variant);
+    await startFromTheGate(app, "1x1", variant);
     // Should a bot call first, its call is accepted and the hand played on until a hand where we may call.
     await runUntil(
       page,
@@ -141,7 +94,7 @@ describe("offline match", () => {
   it("marks a card face down with a one-second press from the second round, and plays it so", async () => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app);
+    await startFromTheGate(app);
     const roundsPlayed = async () => 3 - (await page.getByTestId("rounds").locator("[data-tone=empty]").count());
 
     const longPress = async (card: ReturnType<typeof playableCards>) => {
@@ -185,7 +138,7 @@ describe("offline match", () => {
   ] as const)("plays a %s hand around the table", async (tableSize, players) => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app, tableSize);
+    await startFromTheGate(app, tableSize);
     await runUntil(page, () => isOwnTurn(page), "the local turn");
     await expect(page.getByTestId("remote-badge").count()).resolves.toBe(players - 1);
     const seatLabels = await page.locator(".match-remote-badge__seat").allTextContents();
@@ -203,7 +156,7 @@ describe("offline match", () => {
   it("leaves through the confirmation dialog, staying on Cancelar", async () => {
     app = await openPhoneApp();
     const { page } = app;
-    await startOfflineSeries(app);
+    await startFromTheGate(app);
     await runUntil(page, () => isOwnTurn(page), "the local turn");
 
     await page.evaluate(() => window.history.back());

@@ -43,6 +43,8 @@ import { testSeedStorageKey } from "../../src/features/offline/infrastructure/fi
 import { systemChromiumPath } from "./system_chromium";
 
 export const phoneViewport = { width: 412, height: 915 } as const;
+/** A small phone, the shortest screen the table is laid out for. */
+export const smallPhoneViewport = { width: 360, height: 640 } as const;
 
 /** The seed of a page's first offline series: E2E_SEED when set, else a random one. */
 function dealSeed(): number {

@@ -9,11 +9,13 @@ import "./app_dialog_host.css";
  */
 export function AppDialogHost({ children }: { readonly children: ReactNode }): ReactElement {
   const [dialog, setDialog] = useState<ReactElement | null>(null);
+  const [label, setLabel] = useState<string | undefined>();
   const [isOpen, setIsOpen] = useState(false);
   const dialogs = useMemo<AppDialogs>(
     () => ({
-      open: (next) => {
+      open: (next, options) => {
         setDialog(next);
+        setLabel(options?.label);
         setIsOpen(true);
       },
       close: () => setIsOpen(false),
@@ -24,7 +26,11 @@ export function AppDialogHost({ children }: { readonly children: ReactNode }): R
     <AppDialogsProvider value={dialogs}>
       {children}
       <IonModal
+        // The modal's frame lives in a shadow root, out of reach of an id in the dialog, and reads its name
+        // only when it is created: a dialog with another name gets a modal of its own.
+        key={label ?? ""}
         className="app-dialog"
+        aria-label={label}
         isOpen={isOpen}
         onDidDismiss={() => {
           setIsOpen(false);

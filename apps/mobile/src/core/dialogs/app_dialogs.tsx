@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactElement } from "react";
 
 /** Opens one modal dialog at a time over the current page. */
 export interface AppDialogs {
-  open(dialog: ReactElement): void;
+  /** `label` is the name screen readers give the dialog, usually its title. */
+  open(dialog: ReactElement, options?: { readonly label?: string }): void;
   /** Closes the dialog on show, if any. */
   close(): void;
 }

@@ -12,7 +12,7 @@ const lastChoicesKey = "offline_setup.last_choices";
  */
 export class OfflineMatchSetupMemory {
   private _choices: OfflineMatchSetupChoices | undefined;
-  private _loading: Promise<OfflineMatchSetupChoices> | undefined;
+  private _loading: Promise<void> | undefined;
 
   constructor(private readonly _store: PreferenceStore = new CapacitorPreferenceStore()) {}
 
@@ -21,15 +21,16 @@ export class OfflineMatchSetupMemory {
     return this._choices;
   }
 
-  load(): Promise<OfflineMatchSetupChoices> {
+  /** The remembered choices: the stored ones, or those of a match started since. */
+  async load(): Promise<OfflineMatchSetupChoices> {
     this._loading ??= this._store
       .getString(lastChoicesKey)
       .catch(() => undefined)
       .then((text) => {
         this._choices ??= readOfflineMatchSetupChoices(text);
-        return this._choices;
       });
-    return this._loading;
+    await this._loading;
+    return this._choices ?? readOfflineMatchSetupChoices(undefined);
   }
 
   remember(choices: OfflineMatchSetupChoices): void {

@@ -51,7 +51,8 @@ const sections: readonly SetupSection[] = [
   },
   {
     icon: speedometer,
-    accentColor: "#E65100",
+    // Dark enough for white text on the selected option.
+    accentColor: "#BF360C",
     title: "Dificuldade",
     description: "Selecione a dificuldade da partida.",
     controls: [["difficulty", "Dificuldade"]],

@@ -22,7 +22,7 @@ export function MainEntryScreen(): ReactElement {
   const navigator = useAppNavigator();
   const showComingSoon = () => snackBar.show("Em breve", comingSoonDuration);
   const openOfflineSetup = () =>
-    OfflineMatchSetupDialogLoader.whenLoaded(({ OfflineMatchSetupDialog }) => dialogs.open(<OfflineMatchSetupDialog />));
+    OfflineMatchSetupDialogLoader.whenLoaded(({ OfflineMatchSetupDialog }) => dialogs.open(<OfflineMatchSetupDialog />, { label: "Partida offline" }));
   const openLobby = (variant: TrucoVariant) =>
     VariantLobbyPageLoader.whenLoaded(({ VariantLobbyPage }) => navigator.push(<VariantLobbyPage variant={variant} />));
 
