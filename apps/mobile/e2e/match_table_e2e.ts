@@ -169,13 +169,18 @@ describe.each(sizes)("the table at $name", ({ viewport }) => {
 
 describe("the table's rules and readers", () => {
   it("asks before a call in an accepted hand of 11, naming the penalty, and Cancelar keeps the match going", async () => {
-    const page = await openTable(phoneViewport, { seriesLength: "3" });
+    // This series' first match reaches a hand of 11 in which we may call, played our way (first card, every call accepted).
+    const seed = 318;
+    app = await openPhoneApp({ seed });
+    const { page } = app;
+    await app.passStartupGate();
+    await startOfflineSeries(app, { seriesLength: "3" });
     const special = page.getByTestId("hand-value").locator(".match-status-bar__special");
     await playUntil(
       page,
       async () => (await special.count()) > 0 && (await special.textContent()) === "Mao de 11" && (await actionButton(page, "Truco").isVisible()),
-      "a call offered in a hand of 11",
-      { maxSteps: 6000 },
+      `a call offered in a hand of 11 (series seed ${seed})`,
+      { maxSteps: 400 },
     );
     const score = await page.getByTestId("score").textContent();
     await actionButton(page, "Truco").tap();
@@ -184,13 +189,13 @@ describe("the table's rules and readers", () => {
     await expect(dialog.getByText("Pedir truco perde a partida", { exact: true }).isVisible()).resolves.toBe(true);
     await expect(dialog.getByText(/Na mao de 11 e proibido pedir truco: .*a outra equipe ganha a partida na hora \(12 pontos\)\./).isVisible()).resolves.toBe(true);
     await page.clock.runFor(400);
-    await app?.screenshot("forbidden_truco_confirmation");
+    await app.screenshot("forbidden_truco_confirmation");
     await dialog.getByRole("button", { name: "Cancelar" }).tap();
     await dialog.waitFor({ state: "detached" });
     await page.clock.runFor(2000);
     await expect(page.getByTestId("score").textContent()).resolves.toBe(score);
     await expect(playableCards(page).count()).resolves.toBeGreaterThan(0);
-  }, 240_000);
+  });
 
   it("has no serious or critical accessibility findings on the main screen, the setup, the table and the result panel", async () => {
     app = await openPhoneApp();

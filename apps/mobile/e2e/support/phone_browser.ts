@@ -80,8 +80,11 @@ export async function openPhoneApp({
   pausedClock = false,
   url = inject("appUrl"),
   viewport = phoneViewport,
+  seed = dealSeed(),
 }: {
   pausedClock?: boolean;
+  /** The first offline series' seed, for a test that needs a particular series; a random one otherwise. */
+  seed?: number;
   /** Another origin serving the app, such as the online server. */
   url?: string;
   viewport?: { readonly width: number; readonly height: number };
@@ -95,7 +98,6 @@ export async function openPhoneApp({
     isMobile: true,
     locale: "pt-BR",
   });
-  const seed = dealSeed();
   await context.addInitScript(
     ([key, value]) => localStorage.setItem(key, value),
     [testSeedStorageKey, String(seed)] as const,
