@@ -170,7 +170,7 @@ describe.each(sizes)("the table at $name", ({ viewport }) => {
 describe("the table's rules and readers", () => {
   it("asks before a call in an accepted hand of 11, naming the penalty, and Cancelar keeps the match going", async () => {
     // This series' first match reaches a hand of 11 in which we may call, played our way (first card, every call accepted).
-    const seed = 318;
+    const seed = 73;
     app = await openPhoneApp({ seed });
     const { page } = app;
     await app.passStartupGate();
