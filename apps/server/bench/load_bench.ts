@@ -25,7 +25,10 @@ async function childRole(role: string): Promise<void> {
   }
   process.on("message", async (job: ClientJob) => {
     const run = job.kind === "idle" ? holdIdle : job.kind === "echo" ? runEcho : runPlayers;
-    process.send?.(await run(job as never));
+    const before = process.cpuUsage();
+    const report = await run(job as never);
+    const spent = process.cpuUsage(before);
+    process.send?.({ ...report, cpuSeconds: (spent.user + spent.system) / 1e6 });
   });
 }
 
@@ -77,6 +80,7 @@ interface Measured {
   readonly p99Ms: number;
   readonly messagesPerSecond: number;
   readonly cpuPercent: number;
+  readonly clientCpuPercent: number;
   readonly matchesPerSecond?: number;
   readonly failures: number;
 }
@@ -105,6 +109,7 @@ async function measure(pid: number, url: string, active: (url: string) => Client
     p99Ms: percentile(latencies, 0.99),
     messagesPerSecond: messages / elapsed,
     cpuPercent: ((after.cpuSeconds - withIdle.cpuSeconds) / elapsed) * 100,
+    clientCpuPercent: (reports.reduce((sum, report) => sum + (report.cpuSeconds ?? 0), 0) / elapsed) * 100,
     ...(active(url)[0]?.kind === "players" ? { matchesPerSecond: matches / elapsed } : {}),
     failures: failures.length,
   };
@@ -175,9 +180,9 @@ async function main(): Promise<void> {
       true,
     );
     const row = (name: string, result: Measured) =>
-      `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% |`;
-    console.log("| server | matches/s | p50 ms | p99 ms | frames/s to clients | KB per idle connection | server CPU (one core = 100%) |");
-    console.log("|---|---|---|---|---|---|---|");
+      `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
+    console.log("| server | matches/s | p50 ms | p99 ms | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
+    console.log("|---|---|---|---|---|---|---|---|");
     console.log(row("bare ws echo (floor)", floor));
     console.log(row("Zandoro", zandoro));
     console.log(`p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot. ${zandoro.failures} refusals.`);

@@ -11,6 +11,8 @@ export type ClientJob =
   | { readonly kind: "players"; readonly url: string; readonly rooms: number; readonly seconds: number; readonly prefix: string };
 
 export interface ClientReport {
+  /** CPU the client process spent on its job (set by the process that ran it). */
+  readonly cpuSeconds?: number;
   readonly latenciesMs: number[];
   readonly matchesFinished: number;
   readonly messages: number;
