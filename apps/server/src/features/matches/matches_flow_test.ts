@@ -1,9 +1,9 @@
-import { findViewLeaks } from "@zandoro/engine";
+import { type OfflineMatchSnapshot, findViewLeaks } from "@zandoro/engine";
 import { afterEach, describe, expect, it } from "vitest";
 import { joinLobbyAsGuest } from "../../testing/lobby_test_players";
 import type { ReceivedMessage } from "../../testing/test_client";
 import { TestServer } from "../../testing/test_server";
-import type { EngineMatchRunner } from "./engine_match_runner";
+import { EngineMatchRunner } from "./engine_match_runner";
 import { seededRandom } from "./match_test_table";
 import { playAlong, startFourPeopleMatch, tablePeople, viewOf } from "./match_test_players";
 
@@ -20,18 +20,39 @@ const quickTable = {
 };
 
 let server: TestServer;
-afterEach(async () => server?.close());
+let restoreRunner = () => {};
+afterEach(async () => {
+  restoreRunner();
+  await server?.close();
+});
 
-/** Checks every view the server sends against its own state at that moment. */
-function watchForLeaks(matchId: () => string): string[] {
+type ViewSending = { send(playerId: string, snapshot: OfflineMatchSnapshot): void };
+
+/**
+ * Checks every frame of a view the server sends against the state that view was made from: the runner
+ * builds each view as it sends it, so its sending is watched to know which state that was.
+ */
+function watchForLeaks(): string[] {
   const leaks: string[] = [];
+  const runner = EngineMatchRunner.prototype as unknown as ViewSending;
+  const sendView = runner.send;
+  let madeFrom: OfflineMatchSnapshot | undefined;
+  runner.send = function (this: ViewSending, playerId, snapshot) {
+    madeFrom = snapshot;
+    try {
+      sendView.call(this, playerId, snapshot);
+    } finally {
+      madeFrom = undefined;
+    }
+  };
+  restoreRunner = () => void (runner.send = sendView);
   const connections = server.app.connections;
   const send = connections.sendToPlayer.bind(connections);
   connections.sendToPlayer = (playerId, message) => {
     const frame = message as ReceivedMessage;
-    const runner = server.app.matches.runnerOf(matchId()) as EngineMatchRunner | undefined;
-    if (frame.type === "match_snapshot" && runner !== undefined) {
-      leaks.push(...findViewLeaks(viewOf(frame), runner.currentSnapshot, playerId).map((leak) => `${playerId}: ${leak}`));
+    if (frame.type === "match_snapshot") {
+      if (madeFrom === undefined) leaks.push(`${playerId}: a view sent from outside the runner`);
+      else leaks.push(...findViewLeaks(viewOf(frame), madeFrom, playerId).map((leak) => `${playerId}: ${leak}`));
     }
     return send(playerId, message);
   };
@@ -49,10 +70,9 @@ async function until(test: () => boolean, what: string, timeoutMs = 20_000): Pro
 describe("matches over real connections", () => {
   it("plays a 2x2 match of four clients to its end, no frame showing anyone what is not theirs", async () => {
     server = await TestServer.start(quickTable);
-    let matchId = "";
-    const leaks = watchForLeaks(() => matchId);
+    const leaks = watchForLeaks();
     const started = await startFourPeopleMatch(server);
-    matchId = started.matchId;
+    const matchId = started.matchId;
     started.players.forEach((client, index) => playAlong(client, started.roomId, matchId, seededRandom(index + 1)));
 
     const runner = server.app.matches.runnerOf(matchId);
