@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type TestDatabase, testDatabaseEngines } from "../../testing/test_databases";
+import { MatchJournalRepository, MatchJournalStatus } from "./match_journal_repository";
+
+describe.each(testDatabaseEngines)("match journal repository on $name", (engine) => {
+  let opened: TestDatabase | string;
+  beforeAll(async () => {
+    opened = await engine.open();
+    if (typeof opened === "string") console.warn(`Skipping the ${engine.name} journal contract: ${opened}`);
+  }, 60_000);
+  afterAll(async () => {
+    if (typeof opened !== "string") await opened?.close();
+  });
+
+  it("keeps each match's setup and commands in order, lists only running matches, and refuses a sequence twice", async (context) => {
+    if (typeof opened === "string") return context.skip(opened);
+    const journal = new MatchJournalRepository(opened.database);
+    const started = new Date("2026-12-20T15:00:00.000Z");
+    const setup = JSON.stringify({ seed: "a".repeat(64), players: ["ana", "bia"], name: "Zé \u{1F0A1}" });
+    await journal.open({ matchId: "m1", roomId: "R1", setup }, started);
+    await journal.open({ matchId: "m2", roomId: "R2", setup: "{}" }, new Date(started.getTime() + 1000));
+    const commands = Array.from({ length: 12 }, (_, index) => JSON.stringify({ type: "playCard", index }));
+    for (const [index, command] of commands.entries()) await journal.append("m1", index + 1, command, started);
+    await journal.append("m2", 1, "{}", started);
+
+    expect(await journal.commands("m1")).toEqual(commands);
+    await expect(journal.append("m1", 3, "{}", started)).rejects.toThrow();
+    expect(await journal.running()).toEqual([
+      { matchId: "m1", roomId: "R1", setup, status: MatchJournalStatus.running },
+      { matchId: "m2", roomId: "R2", setup: "{}", status: MatchJournalStatus.running },
+    ]);
+
+    await journal.close("m1", MatchJournalStatus.completed, new Date());
+    expect((await journal.running()).map((record) => record.matchId)).toEqual(["m2"]);
+    expect(await journal.commands("m1")).toEqual(commands);
+  });
+});
