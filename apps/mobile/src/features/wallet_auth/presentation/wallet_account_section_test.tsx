@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useMemo, useState, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
+import { backendBaseUrl } from "../../../core/network/backend_base_url";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
 import { AppSnackBar, SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
 import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
@@ -61,6 +62,7 @@ async function showSection(options: { signedIn?: boolean; googleFailure?: Error 
     signOut: async () => undefined,
   });
   const snackBar = new SnackBarController();
+  const opened: string[] = [];
   render(
     <SnackBarProvider value={snackBar}>
       <InlineDialogs>
@@ -68,13 +70,13 @@ async function showSection(options: { signedIn?: boolean; googleFailure?: Error 
           account={account}
           profile={profile}
           createGoogleAuthService={() => google}
-          urlLauncher={{ openExternal: async () => true }}
+          urlLauncher={{ openExternal: async (url) => opened.push(url) > 0 }}
         />
       </InlineDialogs>
       <AppSnackBar controller={snackBar} />
     </SnackBarProvider>,
   );
-  return { gateway, account, profile, store };
+  return { gateway, account, profile, store, opened };
 }
 
 const press = (name: string, scope: HTMLElement = document.body) =>
@@ -175,6 +177,21 @@ describe("WalletAccountSection", () => {
     expect(screen.getByText("Email")).toBeTruthy();
     expect(screen.getByText("Google")).toBeTruthy();
     expect((screen.getByTitle("Copiar ID") as HTMLIonButtonElement).disabled).toBe(true);
+  });
+
+  it("signs in with the trimmed e-mail and the password as typed, and offers the server's password reset page", async () => {
+    const { gateway, opened } = await showSection();
+    await press("Entrar", card("Entrar com email"));
+    const signIn = dialog("wallet-email-sign-in-dialog");
+    await press("Esqueci minha senha", signIn);
+    expect(opened).toEqual([`${backendBaseUrl}/password-reset.html`]);
+    await type(signIn, "Email", " bia@example.com ");
+    await type(signIn, "Senha", " 123456 ");
+    await press("Entrar", signIn);
+    expect(gateway.calls.at(-1)).toEqual({
+      operation: "signInWithEmail",
+      args: { email: "bia@example.com", password: " 123456 ", publicPlayerId: "player_device" },
+    });
   });
 
   it("deletes the account only after Excluir is confirmed", async () => {
