@@ -35,6 +35,7 @@ export const OnlineMatchSnapshotMapper = {
       turnPlayerId: hand.turnPlayerId,
       turnPlayerName: nameOf(hand.turnPlayerId),
       currentTrucoValue: hand.currentTrucoValue,
+      trucoStatus: hand.trucoStatus,
       roundNumber: hand.roundNumber,
       presentationPhase: hand.presentationPhase,
       specialHandType: hand.specialHandType,

@@ -1,3 +1,4 @@
+import { OfflineVariantRules, TrucoVariant } from "@zandoro/engine";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import { MatchSpecialHandType } from "../../domain/entities/match_special_hand_type";
 import { MatchTrucoStatus } from "../../domain/entities/match_truco_status";
@@ -42,9 +43,17 @@ function toneOf(code: number | undefined): MatchResultTone {
   return MatchResultTone.empty;
 }
 
+/** The step of the ladder below a value asked for: the plain hand below the first call. */
+function stepBelow(value: number, variant: MatchViewState["variant"]): number {
+  const rules = OfflineVariantRules.forVariant(variant ?? TrucoVariant.paulista);
+  const below = rules.raiseSequence.values.filter((step) => step < value).at(-1);
+  return below ?? rules.handValue;
+}
+
 function handValueOf(state: MatchViewState): number | undefined {
   const isPending = state.trucoStatus === MatchTrucoStatus.requested || state.trucoStatus === MatchTrucoStatus.raised;
-  const value = isPending ? (state.acceptedTrucoValue ?? state.currentTrucoValue) : state.currentTrucoValue;
+  // A source that does not say what was agreed (the server's snapshot) is read as the step below the call.
+  const value = isPending ? (state.acceptedTrucoValue ?? stepBelow(state.currentTrucoValue, state.variant)) : state.currentTrucoValue;
   return value > 0 ? value : undefined;
 }
 

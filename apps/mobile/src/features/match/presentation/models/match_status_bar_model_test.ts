@@ -49,6 +49,8 @@ describe("the hand's value", () => {
     { name: "a call not yet answered", fields: { currentTrucoValue: 3, acceptedTrucoValue: 1, trucoStatus: "requested" }, value: 1 },
     { name: "a raise not yet answered", fields: { currentTrucoValue: 9, acceptedTrucoValue: 6, trucoStatus: "raised" }, value: 6 },
     { name: "a table not yet dealt", fields: { currentTrucoValue: 0 }, value: undefined },
+    { name: "a call from a source that does not say what was agreed", fields: { currentTrucoValue: 3, trucoStatus: "requested" }, value: 1 },
+    { name: "a Mineiro raise from such a source", fields: { variant: "mineiro", currentTrucoValue: 8, trucoStatus: "raised" }, value: 6 },
   ] as const)("is $value for $name", ({ fields, value }) => {
     expect(buildMatchStatusBarModel(stateWith(fields)).handValue).toBe(value);
   });
