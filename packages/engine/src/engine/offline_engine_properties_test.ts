@@ -118,23 +118,29 @@ function checkTransition(before: OfflineMatchSnapshot, command: OfflineMatchComm
   }
 }
 
-const bots = new OfflineBasicAutoplayPolicy("hard");
+const ruleBasedBots = new OfflineBasicAutoplayPolicy("hard");
+// The master thinks rather than compares scores, at hundreds of times the cost: it plays every third series.
+const masterBots = new OfflineBasicAutoplayPolicy("master");
 
 /** Whatever the bots would do here is a move their seat is offered, and the engine takes it. */
-function checkBotMove(snapshot: OfflineMatchSnapshot) {
-  if (planNextStep(snapshot, bots).kind !== MatchNextStepKind.botCommand) return;
-  const decision = bots.chooseDecision(snapshot);
-  if (decision === null) return;
-  expect(isHumanPlayer(snapshot.players.find((player) => player.playerId === decision.actorPlayerId))).toBe(false);
-  expect(allowedCommandsFor(snapshot, decision.actorPlayerId).has(decision.type)).toBe(true);
-  const command = offlineCommandOf(snapshot, decision, "bot");
-  expect(engine.dispatch(snapshot, command).rejectionCode).toBeNull();
+function checkBotMove(snapshot: OfflineMatchSnapshot, withMaster: boolean) {
+  for (const bots of withMaster ? [ruleBasedBots, masterBots] : [ruleBasedBots]) {
+    if (planNextStep(snapshot, bots).kind !== MatchNextStepKind.botCommand) return;
+    const decision = bots.chooseDecision(snapshot);
+    if (decision === null) continue;
+    expect(isHumanPlayer(snapshot.players.find((player) => player.playerId === decision.actorPlayerId))).toBe(false);
+    expect(allowedCommandsFor(snapshot, decision.actorPlayerId).has(decision.type)).toBe(true);
+    const command = offlineCommandOf(snapshot, decision, "bot");
+    expect(engine.dispatch(snapshot, command).rejectionCode).toBeNull();
+  }
 }
 
 describe("the engine over random series", () => {
   it("refuses every move a seat is not offered, applies every offered one and every bot's, and every series ends", () => {
+    let series = 0;
     fc.assert(
       fc.property(bootstrapArbitrary, fc.integer(), (bootstrap, walkSeed) => {
+        const withMaster = series++ % 3 === 0;
         const random = seededRandom(walkSeed);
         let snapshot = engine.initialize(bootstrap);
         let steps = 0;
@@ -142,7 +148,7 @@ describe("the engine over random series", () => {
           const commandId = `p${steps++}`;
           const choices = offlineLegalCommandChoices(snapshot);
           expect(choices.length).toBeGreaterThan(0);
-          checkBotMove(snapshot);
+          checkBotMove(snapshot, withMaster);
           const choice = random() < 0.7 ? pickOfflineCommandChoice(choices, random) : undefined;
           const command = choice === undefined ? arbitraryCommand(snapshot, random, commandId) : offlineCommandOf(snapshot, choice, commandId);
           const transition = engine.dispatch(snapshot, command);
