@@ -1,12 +1,13 @@
+import { readArray, readNonEmptyText, readText, readTruncatedInteger } from "@zandoro/protocol";
 import type { OfflineDocument } from "./offline_document";
 
 // Lenient readers: engine documents may come from anywhere (a test, an older build, a broken save), so a
 // missing or mistyped value reads as its default instead of failing the command or the bot reading it.
+// They are the protocol package's readers of outside values, each with its default.
 
 /** An integer as is, another finite number truncated, anything else the fallback. */
 export function asInt(value: unknown, fallback = 0): number {
-  if (typeof value !== "number" || !Number.isFinite(value)) return fallback;
-  return Math.trunc(value);
+  return readTruncatedInteger(value) ?? fallback;
 }
 
 /** True only for the value true itself. */
@@ -16,17 +17,17 @@ export function asBool(value: unknown): boolean {
 
 /** A text as is; anything else the empty text. */
 export function asString(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return readText(value) ?? "";
 }
 
 /** A non-empty text as is; anything else null. */
 export function asNullableString(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null;
+  return readNonEmptyText(value) ?? null;
 }
 
 /** A list as is; anything else the empty list. */
 export function asList(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
+  return readArray(value) ?? [];
 }
 
 /** The text elements of a list, in order. */
