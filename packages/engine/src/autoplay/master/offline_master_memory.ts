@@ -20,7 +20,8 @@ export class OfflineMasterMemory {
   observe(snapshot: OfflineMatchSnapshot): void {
     const hand: OfflineDocument = asMap(snapshot.hand) ?? {};
     const series: OfflineDocument = asMap(snapshot.series) ?? {};
-    const key = `${asInt(series.currentMatchNumber, 1)}:${asInt(hand.handNumber, 1)}:${asString(hand.viraCardId)}`;
+    // The series seed tells tables apart, so one bot standing in at several tables never mixes their hands.
+    const key = [snapshot.seed, asInt(series.currentMatchNumber, 1), asInt(hand.handNumber, 1), asString(hand.viraCardId)].join(":");
     if (key !== this.handKey) {
       this.handKey = key;
       this.playedCardIds.clear();
