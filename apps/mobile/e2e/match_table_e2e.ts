@@ -36,6 +36,16 @@ async function openTable(viewport: { width: number; height: number }, setup: Par
   return app.page;
 }
 
+/** Buttons under `root` that a thumb would find too small: less than 44 px high. */
+function smallTapTargets(page: Page, root: string): Promise<string[]> {
+  return page.locator(root).evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>("button, [role=radio], [role=menuitem], [role=menuitemcheckbox]")]
+      .map((target) => ({ name: target.getAttribute("aria-label") ?? target.textContent ?? "", height: target.getBoundingClientRect().height }))
+      .filter(({ height }) => height > 0 && height < 44)
+      .map(({ name, height }) => `${name.trim()}: ${height} px`),
+  );
+}
+
 async function chooseFromTableMenu(page: Page, item: string): Promise<void> {
   await page.getByTestId("table-menu-button").tap();
   await page.getByTestId("table-menu").getByRole(item.startsWith("Som") ? "menuitemcheckbox" : "menuitem", { name: item }).tap();
@@ -197,23 +207,28 @@ describe("the table's rules and readers", () => {
     await expect(playableCards(page).count()).resolves.toBeGreaterThan(0);
   });
 
-  it("has no serious or critical accessibility findings on the main screen, the setup, the table and the result panel", async () => {
+  it("has no serious or critical accessibility findings on the main screen, the setup, the table and the result panel, no tap target under 44 px and pinch-zoom allowed", async () => {
     app = await openPhoneApp();
     const { page } = app;
     await app.passStartupGate();
+    // Pinch-zoom stays with the player.
+    const viewportMeta = (await page.locator("meta[name=viewport]").getAttribute("content")) ?? "";
+    expect(viewportMeta).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/);
     const findings: Record<string, string[]> = {};
     findings.main = await seriousAccessibilityFindings(page);
     await app.openOfflineSetupDialog();
     findings.setup = await seriousAccessibilityFindings(page);
+    findings.setupTargets = await smallTapTargets(page, "[data-testid=offline-match-setup-dialog]");
     await page.getByTestId("offline-match-setup-dialog").getByRole("button", { name: "Iniciar" }).tap();
     await page.getByTestId("match-table-page").waitFor();
     await runUntil(page, () => isOwnTurn(page), "the local turn");
     await playableCards(page).first().tap();
     findings.table = await seriousAccessibilityFindings(page);
+    findings.tableTargets = await smallTapTargets(page, "[data-testid=match-table-page]");
     await playSeriesToTheEnd(page);
     // Let the panel finish appearing: a half-faded button is not what the player reads.
     await page.waitForTimeout(400);
     findings.result = await seriousAccessibilityFindings(page);
-    expect(findings).toEqual({ main: [], setup: [], table: [], result: [] });
+    expect(findings).toEqual({ main: [], setup: [], setupTargets: [], table: [], tableTargets: [], result: [] });
   }, 120_000);
 });
