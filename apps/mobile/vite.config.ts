@@ -13,7 +13,7 @@ const sideEffectFreeModules = [
 ];
 
 /** The Ionic components the first screen draws (the start-up gate, the main entry screen and its dialog frame). */
-const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion-button", "ion-spinner", "ion-icon"]);
+const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion-button", "ion-spinner"]);
 
 /**
  * Ionic's React package holds every component wrapper in one module, which puts
@@ -23,6 +23,7 @@ const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion
  * upgrades in place should a screen draw it earlier).
  */
 function ionicComponentsAfterFirstScreen(): Plugin {
+  const definerImport = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';/g;
   const wrapper = /createReactComponent\('(ion-[a-z-]+)', undefined, undefined, (defineCustomElement\$\w+)\)/g;
   return {
     name: "zandoro:ionic-components-after-first-screen",
@@ -30,11 +31,12 @@ function ionicComponentsAfterFirstScreen(): Plugin {
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler(code) {
-        return code.replace(wrapper, (call, tag: string) =>
-          firstScreenComponents.has(tag)
-            ? call
-            : `createReactComponent('${tag}', undefined, undefined, () => void import('@ionic/core/components/${tag}.js').then((module) => module.defineCustomElement()))`,
-        );
+        const modules = new Map([...code.matchAll(definerImport)].map(([, definer, module]) => [definer, module]));
+        return code.replace(wrapper, (call, tag: string, definer: string) => {
+          const module = modules.get(definer);
+          if (firstScreenComponents.has(tag) || module === undefined) return call;
+          return `createReactComponent('${tag}', undefined, undefined, () => void import('${module}').then((module) => module.defineCustomElement()))`;
+        });
       },
     },
   };
