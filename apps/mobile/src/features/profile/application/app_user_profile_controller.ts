@@ -49,16 +49,20 @@ export class AppUserProfileController extends ChangeNotifier {
     });
   }
 
-  /** Takes over a signed-in account's public id; signing out later keeps it. */
+  /** Takes over a signed-in account's public id, until the account signs out. */
   async adoptPublicPlayerId(id: string): Promise<void> {
     const publicPlayerId = id.trim();
-    const profile = this._profile;
-    if (!profile || publicPlayerId === "" || publicPlayerId === profile.publicPlayerId) return;
-    const adopted = profile.copyWith({ publicPlayerId });
-    await this._run("Nao foi possivel atualizar o identificador do perfil.", async () => {
-      await this._repository.saveProfile(adopted);
-      return adopted;
-    });
+    if (publicPlayerId === "" || publicPlayerId === this._profile?.publicPlayerId) return;
+    await this._replacePublicPlayerId(publicPlayerId);
+  }
+
+  /**
+   * Gives the profile a fresh guest id when its account signs out or is deleted:
+   * the server keeps an account's id for that account, so a guest presenting it
+   * would be turned away from the lobby. Signing in again brings the account's id back.
+   */
+  async takeNewGuestId(): Promise<void> {
+    await this._replacePublicPlayerId(this._repository.newGuestPlayerId());
   }
 
   /** A picture from the gallery as a data URL; absent when the player cancels or picking fails. */
@@ -77,6 +81,16 @@ export class AppUserProfileController extends ChangeNotifier {
     if (this._errorMessage === undefined) return;
     this._errorMessage = undefined;
     this.notifyListeners();
+  }
+
+  private async _replacePublicPlayerId(publicPlayerId: string): Promise<void> {
+    const profile = this._profile;
+    if (!profile) return;
+    const replaced = profile.copyWith({ publicPlayerId });
+    await this._run("Nao foi possivel atualizar o identificador do perfil.", async () => {
+      await this._repository.saveProfile(replaced);
+      return replaced;
+    });
   }
 
   private async _run(failureMessage: string, operation: () => Promise<AppUserProfile>): Promise<void> {

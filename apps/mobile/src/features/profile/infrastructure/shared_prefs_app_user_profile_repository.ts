@@ -31,7 +31,7 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
       publicPlayerId:
         nonEmpty(await this._store.getString(publicPlayerIdKey)) ??
         nonEmpty(await this._store.getString(legacyUserIdKey)) ??
-        `player_${now}`,
+        guestPlayerId(now),
       displayName:
         nonEmpty(await this._store.getString(displayNameKey)) ?? `Jogador ${String(now % 10000).padStart(4, "0")}`,
       avatarDataUrl: nonEmpty(await this._store.getString(avatarDataUrlKey)),
@@ -39,6 +39,10 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
     // Stored at once, so a generated id and name stay the same from now on.
     await this.saveProfile(profile);
     return profile;
+  }
+
+  newGuestPlayerId(): string {
+    return guestPlayerId(this._nowMicroseconds());
   }
 
   async saveProfile(profile: AppUserProfile): Promise<void> {
@@ -52,6 +56,10 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
       await this._store.remove(avatarDataUrlKey);
     }
   }
+}
+
+function guestPlayerId(nowMicroseconds: number): string {
+  return `player_${nowMicroseconds}`;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

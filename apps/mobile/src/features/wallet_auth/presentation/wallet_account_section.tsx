@@ -124,6 +124,7 @@ export function WalletAccountSection({
 
   const signOut = async () => {
     await account.signOut();
+    await profile.takeNewGuestId();
     await google.signOut();
   };
 
@@ -132,6 +133,7 @@ export function WalletAccountSection({
     if (!confirmed) return;
     account.clearError();
     await account.deleteAccount();
+    if (!account.session) await profile.takeNewGuestId();
     await google.signOut();
   };
 

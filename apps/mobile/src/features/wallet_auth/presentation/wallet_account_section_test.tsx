@@ -194,8 +194,19 @@ describe("WalletAccountSection", () => {
     });
   });
 
+  it("signs out and leaves the profile a fresh guest id, since the account keeps its own", async () => {
+    const { gateway, account, profile, store } = await showSection({ signedIn: true });
+    await press("Desvincular desta sessao");
+    expect(gateway.calls.at(-1)).toEqual({ operation: "signOut", args: "tok-1" });
+    expect(account.session).toBeUndefined();
+    const guestId = profile.profile?.publicPlayerId;
+    expect(guestId).toMatch(/^player_\d+$/);
+    expect(guestId).not.toBe("player_device");
+    expect(store.values.get("profile.public_player_id")).toBe(guestId);
+  });
+
   it("deletes the account only after Excluir is confirmed", async () => {
-    const { gateway, account } = await showSection({ signedIn: true });
+    const { gateway, account, profile } = await showSection({ signedIn: true });
     await press("Excluir conta");
     await press("Cancelar", dialog("wallet-delete-account-dialog"));
     expect(account.session).toBeDefined();
@@ -203,6 +214,7 @@ describe("WalletAccountSection", () => {
     await press("Excluir", dialog("wallet-delete-account-dialog"));
     expect(gateway.calls.at(-1)).toEqual({ operation: "deleteAccount", args: "tok-1" });
     expect(account.session).toBeUndefined();
+    expect(profile.profile?.publicPlayerId).not.toBe("player_device");
     expect(screen.getByText("Conta do perfil")).toBeTruthy();
   });
 });
