@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { accountsPlugin, type AccountsPluginOptions } from "../features/accounts/accounts_plugin";
 import { walletPlugin } from "../features/wallet/wallet_plugin";
+import { communicationPlugin } from "../features/communication/communication_plugin";
+import { friendsPlugin } from "../features/friends/friends_plugin";
 import { lobbyPlugin } from "../features/lobby/lobby_plugin";
 import type { RoomMatchLauncher } from "../features/lobby/room_match_launcher";
 import type { ServerSettings } from "../settings/server_settings";
@@ -29,6 +31,8 @@ export async function buildServerApp(settings: ServerSettings, options: BuildSer
   await app.register(websocketPlugin);
   await app.register(walletPlugin, { now: options.accounts?.now });
   await app.register(accountsPlugin, options.accounts ?? {});
+  await app.register(communicationPlugin, { now: options.accounts?.now });
+  await app.register(friendsPlugin, { now: options.accounts?.now });
   // The lobby starts and resumes its rooms' matches through the launcher, so it loads after the matches.
   if (options.roomMatchLauncher !== undefined) app.decorate("roomMatchLauncher", options.roomMatchLauncher);
   else await app.register(matchesPlugin);

@@ -4,6 +4,7 @@ import * as lobbyRooms from "./migrations/m0001_lobby_rooms";
 import * as accounts from "./migrations/m0002_accounts";
 import * as wallet from "./migrations/m0003_wallet";
 import * as matchJournals from "./migrations/m0004_match_journals";
+import * as friendsAndCommunication from "./migrations/m0005_friends_and_communication";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
 // Names sort in the order they must run.
@@ -12,6 +13,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   m0002_accounts: accounts,
   m0003_wallet: wallet,
   m0004_match_journals: matchJournals,
+  m0005_friends_and_communication: friendsAndCommunication,
 };
 
 /** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { readAccountSettings } from "../features/accounts/account_settings";
 import { readWalletSettings } from "../features/wallet/wallet_settings";
+import { readCommunicationSettings } from "../features/communication/communication_settings";
 import type { ServerSettings } from "./server_settings";
 
 type Environment = Readonly<Record<string, string | undefined>>;
@@ -53,6 +54,7 @@ export function readServerSettings(environment: Environment = process.env): Serv
     waitingSeatGraceMs: number("WAITING_SEAT_GRACE_MS", 30_000),
     accounts: readAccountSettings(environment, `http://${text("HOST", "127.0.0.1")}:${number("PORT", 8080)}`),
     wallet: readWalletSettings(environment),
+    communication: readCommunicationSettings(environment),
     matchBotActionDelayMs: number("MATCH_BOT_ACTION_DELAY_MS", 1300),
     matchTrucoResponseDelayMs: number("MATCH_TRUCO_RESPONSE_DELAY_MS", 400),
     matchCalloutPauseMs: number("MATCH_CALLOUT_PAUSE_MS", 900),

@@ -1,5 +1,6 @@
 import type { AccountSettings } from "../features/accounts/account_settings";
 import type { WalletSettings } from "../features/wallet/wallet_settings";
+import type { CommunicationSettings } from "../features/communication/communication_settings";
 
 /** Everything the server can be tuned by; read once at start-up from the environment. */
 export interface ServerSettings {
@@ -36,6 +37,7 @@ export interface ServerSettings {
   readonly waitingSeatGraceMs: number;
   readonly accounts: AccountSettings;
   readonly wallet: WalletSettings;
+  readonly communication: CommunicationSettings;
   /** A bot's move in a match, and its answer to a call; the offline table's pace by default. */
   readonly matchBotActionDelayMs: number;
   readonly matchTrucoResponseDelayMs: number;

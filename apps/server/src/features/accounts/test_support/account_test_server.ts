@@ -3,6 +3,7 @@ import type { LightMyRequestResponse } from "fastify";
 import { readAccountSettings, type AccountSettings } from "../account_settings";
 import { readWalletSettings, type WalletSettings } from "../../wallet/wallet_settings";
 import { TestServer } from "../../../testing/test_server";
+import { readCommunicationSettings } from "../../communication/communication_settings";
 import type { ServerSettings } from "../../../settings/server_settings";
 
 export const googleClientId = "zandoro-web.apps.googleusercontent.com";
@@ -48,7 +49,7 @@ export async function startAccountTestServer(
   );
   const wallet: WalletSettings = readWalletSettings(environment);
   const server = await TestServer.start(
-    { ...overrides, accounts, wallet },
+    { communication: readCommunicationSettings(environment), ...overrides, accounts, wallet },
     { accounts: { googleKeySet: keys.keySet, now: clock.now } },
   );
   const call = async (method: "GET" | "POST", url: string, body?: unknown, token?: string) => {

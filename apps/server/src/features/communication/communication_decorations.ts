@@ -1,0 +1,9 @@
+import type { FriendService } from "../friends/friend_service";
+import type { NoticeService } from "./notice_service";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    notices: NoticeService;
+    friends: FriendService;
+  }
+}
