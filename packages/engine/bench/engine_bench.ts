@@ -19,14 +19,23 @@ const variants: readonly TrucoVariant[] = ["paulista", "mineiro"];
 const deckTypes = ["dirty", "clean"] as const;
 const seriesPerTableSize = 400;
 
-function bootstrapOf(index: number, teamSize: number): OfflineMatchBootstrap {
-  return {
+/** An offline table (one person, at seat 0), or an online one with a person at every seat. */
+function bootstrapOf(index: number, teamSize: number, online: boolean): OfflineMatchBootstrap {
+  const table = {
     variant: variants[index % 2],
     deckType: deckTypes[Math.trunc(index / 2) % 2],
     teamSize,
     bestOf: [1, 3, 5][index % 3],
-    localSeatIndex: 0,
     seed: 1_000_003 * index + 17,
+  };
+  if (!online) return { ...table, localSeatIndex: 0 };
+  const seats = Array.from({ length: teamSize * 2 }, (_, seat) => seat);
+  return {
+    ...table,
+    localSeatIndex: -1,
+    humanSeatIndexes: seats,
+    seats: seats.map((seat) => ({ playerId: `player-${seat}`, displayName: `Pessoa ${seat}` })),
+    tableKind: "online",
   };
 }
 
@@ -45,14 +54,14 @@ interface Measurement {
 }
 
 /** Plays series to their end; only the engine's own calls (and the clones beside them) are timed. */
-function playSeries(teamSize: number, count: number, withClones: boolean): Measurement {
+function playSeries(teamSize: number, count: number, withClones: boolean, online = false): Measurement {
   const dispatchTimes: number[] = [];
   const cloneTimes: number[] = [];
   const withViewsTimes: number[] = [];
   let dispatchMs = 0;
   for (let index = 0; index < count; index++) {
     const random = seededRandom(index);
-    let snapshot = engine.initialize(bootstrapOf(index, teamSize));
+    let snapshot = engine.initialize(bootstrapOf(index, teamSize, online));
     for (let step = 0; !isOfflineSeriesDecided(snapshot); step++) {
       const choice = pickOfflineCommandChoice(offlineLegalCommandChoices(snapshot), random);
       if (choice === undefined) throw new Error("no seat had a move before the series ended");
@@ -98,3 +107,12 @@ for (const teamSize of [1, 2, 3]) {
       `${(withViewsMedianUs / cloneMedianUs).toFixed(2)} (${withViewsMedianUs.toFixed(1)} µs, median; target ≤ 3 at 2x2)`,
   );
 }
+
+// A server's table: people at every seat, each getting his own view after every command.
+playSeries(2, 25, true, true);
+const online = playSeries(2, seriesPerTableSize / 4, true, true);
+const onlineViewsUs = median(online.withViewsTimes) * 1000;
+console.log(
+  `2x2 online, a person at every seat: dispatch + viewFor of all 4 seats ÷ structuredClone = ` +
+    `${(onlineViewsUs / (median(online.cloneTimes) * 1000)).toFixed(2)} (${onlineViewsUs.toFixed(1)} µs, median; target ≤ 3)`,
+);
