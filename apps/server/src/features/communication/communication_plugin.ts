@@ -10,8 +10,10 @@ import type { CommunicationTables } from "./communication_tables";
 import { FriendChatService } from "./friend_chat_service";
 import { MonotonicClock } from "./monotonic_clock";
 import { NoticeService } from "./notice_service";
+import { SupportChatService } from "./support_chat_service";
+import { supportChatRoutes } from "./support_chat_routes";
 
-/** Notices and friend chats under /api/communication/. */
+/** Notices, friend chats and support chats under /api/communication/. */
 export const communicationPlugin = fastifyPlugin<{ now?: () => Date }>(
   async (app, options) => {
     const settings = app.settings.communication;
@@ -22,6 +24,8 @@ export const communicationPlugin = fastifyPlugin<{ now?: () => Date }>(
     // Friends load after this feature; by the time a request arrives they are there.
     const chats = new FriendChatService(database, () => app.friends, settings, clock);
     const throttle = new RequestThrottle(60_000, options.now && (() => options.now!().getTime()));
+    const support = new SupportChatService(database, settings, clock);
+    app.decorate("support", support);
 
     await app.register(async (scope) => {
       scope.setErrorHandler((error, request, reply) => answerAccountFailure(error, request, reply));
@@ -54,6 +58,7 @@ export const communicationPlugin = fastifyPlugin<{ now?: () => Date }>(
         );
         return { message };
       });
+      await supportChatRoutes(scope, { app, support, throttle });
     });
   },
   { name: "communication", dependencies: ["settings", "database", "accounts"] },
