@@ -42,8 +42,12 @@ export interface MatchRunnerHooks {
   seriesDecided?(snapshot: OfflineMatchSnapshot): Promise<void>;
 }
 
-/** Picks a move for one seat among what that seat may send: a bot standing in for a person. */
-export type SeatStandIn = (snapshot: OfflineMatchSnapshot, playerId: string) => OfflineAutoplayDecision | null;
+/** A bot of one table standing in for its people, each seat among what that seat may send. */
+export interface SeatStandIn {
+  /** Shown every state of the table, so it remembers the cards that have left it. */
+  observe(snapshot: OfflineMatchSnapshot): void;
+  decide(snapshot: OfflineMatchSnapshot, playerId: string): OfflineAutoplayDecision | null;
+}
 
 export interface EngineMatchRunnerInput {
   readonly setup: MatchTableSetup;
@@ -248,6 +252,7 @@ export class EngineMatchRunner implements MatchRunner {
     clearTimeout(this.stepTimer);
     this.stepTimer = undefined;
     if (this.isFinished) return;
+    this.input.standIn.observe(this.snapshot);
     const step = planNextStep(this.snapshot, this.input.bots);
     const revision = this.snapshot.snapshotRevision;
     const later = (delayMs: number, action: () => void) => {
@@ -288,7 +293,7 @@ export class EngineMatchRunner implements MatchRunner {
   }
 
   private playForPerson(playerId: string): void {
-    const decision = this.input.standIn(this.snapshot, playerId);
+    const decision = this.input.standIn.decide(this.snapshot, playerId);
     if (decision === null) {
       this.input.hooks.failed(new Error(`no move for ${playerId}`), "standing in for a person");
       return;

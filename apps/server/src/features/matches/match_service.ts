@@ -32,7 +32,8 @@ export const matchNotFoundMessage = "Partida nao encontrada.";
 export interface MatchServiceInput {
   readonly engine: OfflineMatchEngine;
   readonly bots: OfflineAutoplayPolicy;
-  readonly standIn: SeatStandIn;
+  /** A fresh stand-in for each table, so no table's memory of the hand reaches another. */
+  readonly createStandIn: () => SeatStandIn;
   readonly connections: ConnectionRegistry;
   readonly journal: MatchJournalRepository;
   readonly timings: MatchTimings;
@@ -180,7 +181,7 @@ export class MatchService implements RoomMatchLauncher {
       recordedCommands,
       engine: this.input.engine,
       bots: this.input.bots,
-      standIn: this.input.standIn,
+      standIn: this.input.createStandIn(),
       outbox: this.input.connections,
       timings: this.input.timings,
       hooks: {

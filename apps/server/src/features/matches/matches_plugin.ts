@@ -22,11 +22,11 @@ declare module "fastify" {
 export const matchesPlugin = fastifyPlugin(
   async (app) => {
     const settings = app.settings;
-    const profile = OfflineAutoplayProfile.medium;
     const matches = new MatchService({
       engine: new OfflineMatchReducerEngine(),
-      bots: new OfflineBasicAutoplayPolicy(profile),
-      standIn: standInFor(profile),
+      bots: new OfflineBasicAutoplayPolicy(OfflineAutoplayProfile.medium),
+      // A person who dropped or ran out of time is played by the strongest bot, so his team is not punished for it.
+      createStandIn: () => standInFor(OfflineAutoplayProfile.master),
       connections: app.connections,
       journal: new MatchJournalRepository(app.database),
       timings: matchTimingsOf(settings),

@@ -28,14 +28,17 @@ function asTheSeatKnowsIt(snapshot: OfflineMatchSnapshot, decision: OfflineAutop
   return knownAs === undefined ? decision : OfflineAutoplayDecision.of(decision.type, decision.actorPlayerId, { ...decision.payload, cardId: knownAs });
 }
 
-/** A bot of this profile playing a person's seat, among the commands that seat may send. */
+/** A bot of this profile for one table, playing a person's seat among the commands that seat may send. */
 export function standInFor(profile: OfflineAutoplayProfile): SeatStandIn {
   const policy = new OfflineAutoplayLocalSeatPolicy(profile);
-  return (snapshot, playerId) => {
-    const allowed = allowedCommandsFor(snapshot, playerId);
-    const decision = policy.chooseDecisionForSeat(snapshot, playerId, allowed);
-    if (decision !== null) return asTheSeatKnowsIt(snapshot, decision);
-    const type = fallbacks.find((candidate) => allowed.has(candidate));
-    return type === undefined ? null : OfflineAutoplayDecision.of(type, playerId);
+  return {
+    observe: (snapshot) => policy.observe(snapshot),
+    decide: (snapshot, playerId) => {
+      const allowed = allowedCommandsFor(snapshot, playerId);
+      const decision = policy.chooseDecisionForSeat(snapshot, playerId, allowed);
+      if (decision !== null) return asTheSeatKnowsIt(snapshot, decision);
+      const type = fallbacks.find((candidate) => allowed.has(candidate));
+      return type === undefined ? null : OfflineAutoplayDecision.of(type, playerId);
+    },
   };
 }

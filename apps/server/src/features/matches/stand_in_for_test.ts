@@ -35,7 +35,7 @@ describe("a bot standing in for a person", () => {
   it("plays a blind person's card by the opaque id the engine takes from that seat", () => {
     const iron = ironHand();
     const turn = iron.hand.turnPlayerId;
-    const decision = standIn(iron, turn);
+    const decision = standIn.decide(iron, turn);
     expect(decision?.type).toBe("playCard");
     expect(handCardIdsFor(iron, turn)).toContain(decision?.payload.cardId);
     const transition = engine.dispatch(iron, {
