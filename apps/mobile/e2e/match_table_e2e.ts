@@ -226,8 +226,6 @@ describe("the table's rules and readers", () => {
     findings.table = await seriousAccessibilityFindings(page);
     findings.tableTargets = await smallTapTargets(page, "[data-testid=match-table-page]");
     await playSeriesToTheEnd(page);
-    // Let the panel finish appearing: a half-faded button is not what the player reads.
-    await page.waitForTimeout(400);
     findings.result = await seriousAccessibilityFindings(page);
     expect(findings).toEqual({ main: [], setup: [], setupTargets: [], table: [], tableTargets: [], result: [] });
   }, 120_000);

@@ -13,6 +13,10 @@ interface AxeViolation {
 
 /** Runs axe-core over the page as it stands and lists its serious and critical findings, one line each. */
 export async function seriousAccessibilityFindings(page: Page): Promise<string[]> {
+  // A dialog or panel still fading in is not what the player reads: let every finite animation end first.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+  );
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe;
