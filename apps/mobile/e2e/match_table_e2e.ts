@@ -166,11 +166,11 @@ describe.each(sizes)("the table at $name", ({ viewport }) => {
     const overlay = page.getByTestId("turn-phone-overlay");
     await expect(overlay.isVisible()).resolves.toBe(false);
     await page.setViewportSize({ width: viewport.height, height: viewport.width });
-    await expect(overlay.isVisible()).resolves.toBe(true);
+    await overlay.waitFor({ state: "visible" });
     await expect(overlay.textContent()).resolves.toBe("Gire o telefone para a vertical para jogar.");
     await app?.screenshot(`landscape_${viewport.width}`);
     await page.setViewportSize(viewport);
-    await expect(overlay.isVisible()).resolves.toBe(false);
+    await overlay.waitFor({ state: "hidden" });
 
     const manifest = await page.evaluate(async () => (await fetch("manifest.webmanifest")).json());
     expect(manifest).toMatchObject({ orientation: "portrait" });
