@@ -12,7 +12,10 @@ import { registerAppServiceWorker } from "./core/app_updates/register_app_servic
 import { ScreenLoader } from "./core/navigation/screen_loader";
 import { Readiness } from "./core/readiness";
 import { platformShellServices } from "./core/platform/platform_shell_services";
-import { NoAppOpenLaunchAd } from "./features/app_open_ads/infrastructure/no_app_open_launch_ad";
+import { CapacitorPreferenceStore } from "./core/preferences/capacitor_preference_store";
+import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
+import { AppOpenAdsSession } from "./features/app_open_ads/infrastructure/app_open_ads_session";
+import { InterstitialAdsSession } from "./features/interstitial_ads/infrastructure/interstitial_ads_session";
 import { ProfileSession } from "./features/profile/infrastructure/profile_session";
 import { RewardedAdsSession } from "./features/rewarded_ads/infrastructure/rewarded_ads_session";
 import { SettingsSession } from "./features/settings/infrastructure/settings_session";
@@ -29,6 +32,8 @@ async function initializeHolders(): Promise<void> {
   const restored = WalletAuthSession.controller.session;
   if (restored) await ProfileSession.controller.adoptPublicPlayerId(restored.account.publicPlayerId);
   await RewardedAdsSession.initialize(WalletAuthSession.controller);
+  await AppOpenAdsSession.initialize(new CapacitorPreferenceStore());
+  await InterstitialAdsSession.initialize();
 }
 
 /**
@@ -52,13 +57,24 @@ async function main(): Promise<void> {
     disposeController: () => holdersReady.then(() => controller().disposeController()),
   });
 
+  // The gate runs while the holders start; its launch ad comes from the holder once that exists.
+  const appOpenAds: AppOpenLaunchAd = {
+    showOnLaunchIfAvailable: (giveUp) =>
+      holdersReady.then(() => (giveUp?.aborted ? undefined : AppOpenAdsSession.controller.showOnLaunchIfAvailable(giveUp))),
+  };
+
   createRoot(document.getElementById("root")!).render(
     <ZandoroApp
       platform={platform}
-      appOpenAds={new NoAppOpenLaunchAd()}
+      appOpenAds={appOpenAds}
       holders={new Readiness(holdersReady)}
       observers={[settings]}
-      ownedControllers={[released(() => SettingsSession.controller), released(() => RewardedAdsSession.controller)]}
+      ownedControllers={[
+        released(() => SettingsSession.controller),
+        released(() => RewardedAdsSession.controller),
+        released(() => AppOpenAdsSession.controller),
+        released(() => InterstitialAdsSession.controller),
+      ]}
     />,
   );
   requestAnimationFrame(() => ScreenLoader.prefetchAll());

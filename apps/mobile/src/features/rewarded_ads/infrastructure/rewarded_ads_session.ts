@@ -1,10 +1,10 @@
+import { AdNetwork } from "../../../core/ads/ad_network";
 import { HttpJsonClient } from "../../../core/network/http/http_json_client";
 import { WriteOnceSlot } from "../../../core/write_once_slot";
 import type { WalletAuthController } from "../../wallet_auth/application/wallet_auth_controller";
 import { RewardedAdsController } from "../application/rewarded_ads_controller";
 import { RewardedAdsService } from "../application/rewarded_ads_service";
 import { HttpRewardedAdsRewardGateway } from "./http_rewarded_ads_reward_gateway";
-import { WebStandInRewardedAdPlatform } from "./web_stand_in_rewarded_ad_platform";
 
 const controllerSlot = new WriteOnceSlot<RewardedAdsController>("RewardedAdsSession.controller");
 
@@ -19,7 +19,7 @@ export const RewardedAdsSession = {
 
   async initialize(account: WalletAuthController): Promise<void> {
     const controller = new RewardedAdsController(
-      new RewardedAdsService(new WebStandInRewardedAdPlatform(), rewardedAdUnitId.trim()),
+      new RewardedAdsService(AdNetwork.sdk.rewarded, rewardedAdUnitId.trim()),
       new HttpRewardedAdsRewardGateway(new HttpJsonClient()),
       account,
     );

@@ -1,5 +1,5 @@
+import { showWebStandInAdOverlay, type WebStandInAdOverlay } from "../../../core/ads/web_stand_in_ad_overlay";
 import type { LoadedRewardedAd, RewardedAdPlatform } from "../application/rewarded_ad_platform";
-import "./web_stand_in_rewarded_ad.css";
 
 const rewardAfterMs = 5000;
 
@@ -12,36 +12,18 @@ export class WebStandInRewardedAdPlatform implements RewardedAdPlatform {
   async initialize(): Promise<void> {}
 
   async load(): Promise<LoadedRewardedAd> {
-    let overlay: HTMLElement | undefined;
+    let overlay: WebStandInAdOverlay | undefined;
     return {
-      show: (onEarnedReward) =>
-        new Promise<void>((resolve) => {
-          overlay = document.createElement("div");
-          overlay.className = "stand-in-rewarded-ad";
-          overlay.setAttribute("role", "dialog");
-          overlay.setAttribute("aria-label", "Anuncio de teste");
-          overlay.dataset.testid = "stand-in-rewarded-ad";
-          const title = document.createElement("div");
-          title.className = "stand-in-rewarded-ad__title";
-          title.textContent = "Anuncio de teste";
-          const status = document.createElement("div");
-          status.className = "stand-in-rewarded-ad__status";
-          status.textContent = "Assista ate o fim para ganhar a recompensa.";
-          const close = document.createElement("button");
-          close.className = "stand-in-rewarded-ad__close";
-          close.textContent = "Fechar";
-          overlay.append(title, status, close);
-          document.body.append(overlay);
-          const rewardTimer = setTimeout(() => {
-            status.textContent = "Recompensa liberada.";
-            onEarnedReward();
-          }, rewardAfterMs);
-          close.addEventListener("click", () => {
-            clearTimeout(rewardTimer);
-            overlay?.remove();
-            resolve();
-          });
-        }),
+      show: async (onEarnedReward) => {
+        const shown = showWebStandInAdOverlay("stand-in-rewarded-ad", "Assista ate o fim para ganhar a recompensa.");
+        overlay = shown;
+        const rewardTimer = setTimeout(() => {
+          shown.setStatus("Recompensa liberada.");
+          onEarnedReward();
+        }, rewardAfterMs);
+        await shown.closed;
+        clearTimeout(rewardTimer);
+      },
       release: () => overlay?.remove(),
     };
   }

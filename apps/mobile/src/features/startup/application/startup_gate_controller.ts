@@ -124,11 +124,13 @@ export class StartupGateController extends ChangeNotifier {
 
   private async _showLaunchAdWithin(timeout: number): Promise<void> {
     // The executor also catches an ad controller that throws before giving a promise.
-    const adOver = new Promise<void>((resolve) => resolve(this._appOpenAds.showOnLaunchIfAvailable())).catch(
+    const giveUp = new AbortController();
+    const adOver = new Promise<void>((resolve) => resolve(this._appOpenAds.showOnLaunchIfAvailable(giveUp.signal))).catch(
       () => undefined,
     );
     await Promise.race([adOver, this._wait(timeout)]);
     clearTimeout(this._waitTimer);
+    giveUp.abort();
   }
 
   private _wait(duration: number): Promise<void> {

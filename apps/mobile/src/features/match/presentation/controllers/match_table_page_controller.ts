@@ -187,11 +187,16 @@ export class MatchTablePageController extends ChangeNotifier {
     if (this._isExiting) return;
     this._isExiting = true;
     try {
-      await this._services.showInterstitialIfAvailable();
+      // Someone walking out of a running online match is not held up by an ad: the others play on.
+      if (!this._isRunningOnlineMatch) await this._services.showInterstitialIfAvailable();
       if (this._isOnScreen) this._closePage();
     } finally {
       this._isExiting = false;
     }
+  }
+
+  private get _isRunningOnlineMatch(): boolean {
+    return isOnlineSnapshotSource(this.session) && this._outcome?.isSeriesComplete !== true;
   }
 
   private readonly _handleHandOpeningChanged = (): void => {

@@ -311,6 +311,20 @@ describe("MatchTablePageController", () => {
       expect(closePage).toHaveBeenCalledTimes(1);
     });
 
+    it("leaves a running online match without an ad, and a finished online series after one", async () => {
+      const online = new FakeOnlineMatchSession(fakeTableState({ mode: MatchMode.online, bestOf: 1 }));
+      const { page, session, services, closePage } = setUp(online);
+      session.emit(fakeTableState({ mode: MatchMode.online, bestOf: 1 }));
+      await page.exitWithInterstitial();
+      expect(services.showInterstitialIfAvailable).not.toHaveBeenCalled();
+      expect(closePage).toHaveBeenCalledTimes(1);
+
+      online.latestSnapshot = fakeOnlineSnapshot({ matchId: "m7", completedMatchWinners: [1] });
+      session.emit(fakeTableState({ mode: MatchMode.online, bestOf: 1, completedMatchWinners: [1] }));
+      await page.exitWithInterstitial();
+      expect(services.showInterstitialIfAvailable).toHaveBeenCalledTimes(1);
+    });
+
     it("does not close a page that went away while the ad was showing", async () => {
       const { page, services, closePage } = setUp();
       let finishAd: () => void = () => undefined;

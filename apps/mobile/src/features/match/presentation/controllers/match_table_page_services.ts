@@ -3,6 +3,7 @@ import { screenOrientationLock } from "../../../../core/platform/screen_orientat
 import type { AppSettingsController } from "../../../settings/application/app_settings_controller";
 import type { AppSoundEffect } from "../../../settings/domain/app_sound_effect";
 import { appGameSpeedDetails } from "../../../settings/domain/app_game_speed";
+import { InterstitialAdsSession } from "../../../interstitial_ads/infrastructure/interstitial_ads_session";
 import { SettingsSession } from "../../../settings/infrastructure/settings_session";
 import { WalletAuthSession } from "../../../wallet_auth/infrastructure/wallet_auth_session";
 import { createMatchHaptics } from "../../infrastructure/haptics/create_match_haptics";
@@ -52,8 +53,12 @@ export function createMatchTablePageServices(): MatchTablePageServices {
       const account = WalletAuthSession.controller;
       return { isSignedIn: account.session !== undefined, refreshSession: () => void account.refreshSession() };
     },
-    // Joined when the interstitial ads exist; until then the table is left at once.
-    showInterstitialIfAvailable: () => Promise.resolve(),
+    // Whatever becomes of the ad, the player who chose to leave leaves.
+    showInterstitialIfAvailable: () =>
+      InterstitialAdsSession.controller.showIfAvailable().then(
+        () => undefined,
+        () => undefined,
+      ),
     createHandOpening: () =>
       new MatchHandOpeningVisualController({
         sounds: matchHandOpeningSoundEffects(() => SettingsSession.controller),
