@@ -66,6 +66,25 @@ export class JsonObjectReader {
     return list;
   }
 
+  /** The nested object when the key holds one; any other value, of any type, reads as absent. */
+  objectIfAny(key: string): JsonObjectReader | undefined {
+    const record = readRecord(this._raw(key));
+    return record === undefined ? undefined : new JsonObjectReader(record);
+  }
+
+  /** A copy of the object's own entries. */
+  toRecord(): Record<string, unknown> {
+    return { ...this._value };
+  }
+
+  /** The objects of a list; elements that are not objects are skipped, and an absent list is empty. */
+  objectList(key: string): JsonObjectReader[] {
+    return (this.list(key) ?? []).flatMap((element) => {
+      const record = readRecord(element);
+      return record === undefined ? [] : [new JsonObjectReader(record)];
+    });
+  }
+
   /** A list of texts; null elements are left out, any other element fails. */
   textList(key: string): readonly string[] | undefined {
     const list = this.list(key);
