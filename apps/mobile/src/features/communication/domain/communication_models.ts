@@ -1,3 +1,5 @@
+export type FriendRequestDecision = "accept" | "decline";
+
 /** One friend as the backend lists it. */
 export interface AppFriendSummary {
   readonly publicPlayerId: string;

@@ -1,11 +1,10 @@
 import type { HttpJsonClient, HttpJsonRequest } from "../../../core/network/http/http_json_client";
-import type { AppNoticeSummary } from "../domain/communication_models";
+import type { AppNoticesGateway } from "../application/communication_gateways";
+import type { AppNoticeSummary, FriendRequestDecision } from "../domain/communication_models";
 import { readNotice } from "./communication_readers";
 
-export type FriendRequestDecision = "accept" | "decline";
-
 /** The notices calls; each answers the account's whole list of notices. */
-export class HttpAppNoticesGateway {
+export class HttpAppNoticesGateway implements AppNoticesGateway {
   constructor(
     private readonly _client: HttpJsonClient,
     private readonly _now: () => Date = () => new Date(),

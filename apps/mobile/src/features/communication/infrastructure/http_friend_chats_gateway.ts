@@ -1,9 +1,10 @@
 import type { HttpJsonClient } from "../../../core/network/http/http_json_client";
+import type { FriendChatsGateway } from "../application/communication_gateways";
 import type { FriendChatMessage, FriendChatThreadSummary } from "../domain/communication_models";
 import { readFriendMessage, readFriendThread } from "./communication_readers";
 
 /** The friend chat calls under "/api/communication/". */
-export class HttpFriendChatsGateway {
+export class HttpFriendChatsGateway implements FriendChatsGateway {
   constructor(
     private readonly _client: HttpJsonClient,
     private readonly _now: () => Date = () => new Date(),

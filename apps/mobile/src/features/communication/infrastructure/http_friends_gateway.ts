@@ -1,9 +1,10 @@
 import type { HttpJsonClient } from "../../../core/network/http/http_json_client";
+import type { FriendsGateway } from "../application/communication_gateways";
 import type { AppFriendSummary } from "../domain/communication_models";
 import { readFriend } from "./communication_readers";
 
 /** The friends calls under "/api/friends". */
-export class HttpFriendsGateway {
+export class HttpFriendsGateway implements FriendsGateway {
   constructor(private readonly _client: HttpJsonClient) {}
 
   async listFriends(sessionToken: string): Promise<AppFriendSummary[]> {

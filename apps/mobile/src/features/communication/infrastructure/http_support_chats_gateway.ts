@@ -1,9 +1,10 @@
 import type { HttpJsonClient } from "../../../core/network/http/http_json_client";
+import type { SupportChatsGateway } from "../application/communication_gateways";
 import type { SupportChatAttachment, SupportChatMessage, SupportThreadSummary } from "../domain/communication_models";
 import { readSupportAttachment, readSupportMessage, readSupportThread } from "./communication_readers";
 
 /** The support chat calls under "/api/communication/support/". */
-export class HttpSupportChatsGateway {
+export class HttpSupportChatsGateway implements SupportChatsGateway {
   constructor(
     private readonly _client: HttpJsonClient,
     private readonly _now: () => Date = () => new Date(),
