@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { accountsPlugin, type AccountsPluginOptions } from "../features/accounts/accounts_plugin";
-import { walletPlugin } from "../features/wallet/wallet_plugin";
+import { walletPlugin, type WalletPluginOptions } from "../features/wallet/wallet_plugin";
 import { communicationPlugin } from "../features/communication/communication_plugin";
 import { friendsPlugin } from "../features/friends/friends_plugin";
 import { lobbyPlugin } from "../features/lobby/lobby_plugin";
@@ -14,6 +14,8 @@ import { websocketPlugin } from "./websocket_plugin";
 
 export interface BuildServerOptions {
   readonly accounts?: AccountsPluginOptions;
+  /** The wallet's clock is the accounts' one. */
+  readonly wallet?: Omit<WalletPluginOptions, "now">;
   /** Runs the rooms' matches in place of the built-in runner (tests of the lobby alone). */
   readonly roomMatchLauncher?: RoomMatchLauncher;
 }
@@ -29,7 +31,7 @@ export async function buildServerApp(settings: ServerSettings, options: BuildSer
   await app.register(databasePlugin);
   await app.register(webAppPlugin);
   await app.register(websocketPlugin);
-  await app.register(walletPlugin, { now: options.accounts?.now });
+  await app.register(walletPlugin, { ...options.wallet, now: options.accounts?.now });
   await app.register(accountsPlugin, options.accounts ?? {});
   await app.register(communicationPlugin, { now: options.accounts?.now });
   await app.register(friendsPlugin, { now: options.accounts?.now });

@@ -24,6 +24,11 @@ type Db = Kysely<WalletTables> | Transaction<WalletTables>;
 const dayMs = 24 * 3600_000;
 const rewardEventIdPattern = /^rewarded_(.+)_[0-9a-f]{32}$/;
 
+/** The account a rewarded-ad event id was made for ("rewarded_" + account id + "_" + 32 hex digits). */
+export function rewardEventAccountId(rewardEventId: string): string | undefined {
+  return rewardEventIdPattern.exec(rewardEventId)?.[1];
+}
+
 /**
  * The coin wallets. Every change of a balance is a ledger row keyed by what it
  * is for, written in the same transaction as a guarded update that never lets a
@@ -70,6 +75,11 @@ export class WalletService {
     };
   }
 
+  async hasWallet(accountId: string): Promise<boolean> {
+    const wallet = await this._database.selectFrom("wallets").select("account_id").where("account_id", "=", accountId).executeTakeFirst();
+    return wallet !== undefined;
+  }
+
   async balanceOf(accountId: string): Promise<number> {
     return (await this.summaryOf(accountId)).balanceMinorUnits;
   }
@@ -82,7 +92,7 @@ export class WalletService {
   async completeRewardedAd(accountId: string, rewardEventId: string): Promise<void> {
     const required = this._settings.rewardedAdsRequiredViews;
     if (required < 1) throw new AccountFailure(403, "rewards_disabled", "Recompensas indisponiveis no momento.");
-    if (rewardEventIdPattern.exec(rewardEventId)?.[1] !== accountId) {
+    if (rewardEventAccountId(rewardEventId) !== accountId) {
       throw AccountFailure.badRequest("reward_event_invalid", "Recompensa invalida.");
     }
     const now = this._now();

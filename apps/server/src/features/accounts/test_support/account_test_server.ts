@@ -2,6 +2,7 @@ import { exportJWK, generateKeyPair, SignJWT, type JWK } from "jose";
 import type { LightMyRequestResponse } from "fastify";
 import { readAccountSettings, type AccountSettings } from "../account_settings";
 import { readWalletSettings, type WalletSettings } from "../../wallet/wallet_settings";
+import type { BuildServerOptions } from "../../../app/build_server_app";
 import { TestServer } from "../../../testing/test_server";
 import { readCommunicationSettings } from "../../communication/communication_settings";
 import type { ServerSettings } from "../../../settings/server_settings";
@@ -40,6 +41,7 @@ export async function startAccountTestServer(
   environment: Record<string, string> = {},
   signedBy?: Awaited<ReturnType<typeof testGoogleKeys>>,
   overrides: Partial<ServerSettings> = {},
+  walletOptions: BuildServerOptions["wallet"] = {},
 ) {
   const clock = new TestClock();
   const keys = signedBy ?? (await testGoogleKeys());
@@ -50,7 +52,7 @@ export async function startAccountTestServer(
   const wallet: WalletSettings = readWalletSettings(environment);
   const server = await TestServer.start(
     { communication: readCommunicationSettings(environment), ...overrides, accounts, wallet },
-    { accounts: { googleKeySet: keys.keySet, now: clock.now } },
+    { accounts: { googleKeySet: keys.keySet, now: clock.now }, wallet: walletOptions },
   );
   const call = async (method: "GET" | "POST", url: string, body?: unknown, token?: string) => {
     const response: LightMyRequestResponse = await server.app.inject({
