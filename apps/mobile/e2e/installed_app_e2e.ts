@@ -47,4 +47,19 @@ describe("installed app", () => {
     await expect(page.locator("img[src*='cartas/']").evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).resolves.toBe(true);
     await app.screenshot("offline_table_without_network");
   });
+
+  it("says plainly in the lobby that there is no connection", async () => {
+    app = await openPhoneApp();
+    const { page, context } = app;
+    await app.passStartupGate();
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+    await context.setOffline(true);
+    await page.reload();
+    await app.passStartupGate();
+    await page.getByRole("button", { name: "Paulista" }).tap();
+    await page.getByTestId("variant-lobby-page").waitFor();
+    await expect(page.getByText("Sem conexao com a internet. O jogo offline continua disponivel.").isVisible()).resolves.toBe(true);
+    await app.screenshot("lobby_without_network");
+  });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NetworkStatus } from "./network_status";
+import { NoConnectionNotice } from "./no_connection_notice";
 import { useIsOnline } from "./use_is_online";
 
 function fakeWindow(onLine: boolean) {
@@ -44,5 +45,15 @@ describe("NetworkStatus", () => {
     status.dispose();
     goTo(true);
     expect([notified, status.isOnline]).toEqual([1, false]);
+  });
+
+  it("says there is no connection only while there is none", () => {
+    const { window, goTo } = fakeWindow(true);
+    render(<NoConnectionNotice status={new NetworkStatus(window)} />);
+    expect(screen.queryByRole("alert")).toBeNull();
+    act(() => goTo(false));
+    expect(screen.getByRole("alert").textContent).toBe("Sem conexao com a internet. O jogo offline continua disponivel.");
+    act(() => goTo(true));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

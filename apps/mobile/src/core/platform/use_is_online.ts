@@ -8,6 +8,7 @@ let shared: NetworkStatus | undefined;
  * Online screens use it to say plainly that there is no connection instead of
  * waiting on calls that cannot succeed.
  */
-export function useIsOnline(status: NetworkStatus = (shared ??= new NetworkStatus())): boolean {
-  return useListenableValue(status, () => status.isOnline);
+export function useIsOnline(status?: NetworkStatus): boolean {
+  const watched = status ?? (shared ??= new NetworkStatus());
+  return useListenableValue(watched, () => watched.isOnline);
 }

@@ -3,6 +3,7 @@ import type { TrucoVariant } from "@zandoro/protocol";
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
+import { NoConnectionNotice } from "../../../core/platform/no_connection_notice";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { OnlineLobbyServiceFactory } from "../../../core/network/online_lobby_service_factory";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
@@ -114,6 +115,7 @@ export function VariantLobbyPage({
       <PushedPageHeader title={`Lobby ${trucoVariantLabel(variant)}`} />
       <IonContent scrollY={false}>
         <div className="variant-lobby__column">
+          <NoConnectionNotice />
           {balance !== undefined && (
             <div className="variant-lobby__balance" data-testid="lobby-balance">
               Saldo: {formatWalletMinorUnits(balance)}

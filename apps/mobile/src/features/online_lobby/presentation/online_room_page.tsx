@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { add, ellipsisVertical, person, personAdd } from "ionicons/icons";
 import { useCallback, useEffect, useRef, type ReactElement } from "react";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
+import { NoConnectionNotice } from "../../../core/platform/no_connection_notice";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
@@ -259,6 +260,7 @@ export function OnlineRoomPage({
         </IonToolbar>
       </IonHeader>
       <IonContent className="online-room__content">
+        <NoConnectionNotice />
         <OnlineRoomSummaryCard room={room} />
         <div className={`online-room-banner online-room-banner--${banner.tone}`} role="status">
           {banner.text}
