@@ -5,6 +5,7 @@ import * as accounts from "./migrations/m0002_accounts";
 import * as wallet from "./migrations/m0003_wallet";
 import * as matchJournals from "./migrations/m0004_match_journals";
 import * as friendsAndCommunication from "./migrations/m0005_friends_and_communication";
+import * as guestKeys from "./migrations/m0006_guest_keys";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
 // Names sort in the order they must run.
@@ -14,6 +15,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   m0003_wallet: wallet,
   m0004_match_journals: matchJournals,
   m0005_friends_and_communication: friendsAndCommunication,
+  m0006_guest_keys: guestKeys,
 };
 
 /** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */

@@ -18,6 +18,8 @@ export interface LobbyIdentityClaim {
   readonly avatarDataUrl: string | null;
   /** Only for a logged-in identity. */
   readonly token?: string;
+  /** Only for a guest: the device's secret key, which binds the guest id to that device. */
+  readonly guestKey?: string;
 }
 
 export interface CreateRoomRequest {
@@ -84,7 +86,11 @@ export function readLobbyIdentityMessage(message: unknown): LobbyIdentityClaim |
     return undefined;
   }
   if (type === LobbyRequestText.connect && authMode === OnlineLobbyAuthMode.guest) {
-    return { authMode, playerId, displayName, avatarDataUrl };
+    const guestKey = readOptionalText(readField(message, "guestKey"));
+    if (guestKey === missing) return undefined;
+    return guestKey === null || guestKey === ""
+      ? { authMode, playerId, displayName, avatarDataUrl }
+      : { authMode, playerId, displayName, avatarDataUrl, guestKey };
   }
   const token = readNonEmptyText(readField(message, "token"));
   if (type === LobbyRequestText.auth && authMode === OnlineLobbyAuthMode.loggedIn && token !== undefined) {

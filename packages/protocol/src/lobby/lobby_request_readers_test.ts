@@ -21,6 +21,8 @@ describe("lobby request readers", () => {
     expect(readLobbyIdentityMessage({ ...guest, authMode: "logged_in" })).toBeUndefined();
     expect(readLobbyIdentityMessage({ ...guest, publicPlayerId: "" })).toBeUndefined();
     expect(readLobbyIdentityMessage({ ...guest, avatarDataUrl: 3 })).toBeUndefined();
+    expect(readLobbyIdentityMessage({ ...guest, guestKey: "k".repeat(43) })).toMatchObject({ guestKey: "k".repeat(43) });
+    expect(readLobbyIdentityMessage({ ...guest, guestKey: 7 })).toBeUndefined();
   });
 
   it.each([

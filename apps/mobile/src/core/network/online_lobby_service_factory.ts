@@ -10,6 +10,8 @@ export interface OnlineLobbyProfile {
   readonly publicPlayerId: string;
   readonly displayName: string;
   readonly avatarDataUrl?: string;
+  /** Sent as a guest only, to prove the guest id is this device's. */
+  readonly guestKey?: string;
 }
 
 /** What the lobby needs of a signed-in account session. */
@@ -39,6 +41,7 @@ export function buildLobbyIdentity(
       profile.publicPlayerId,
       resolveLobbyDisplayName(profile.displayName, nowMicroseconds),
       profile.avatarDataUrl,
+      profile.guestKey,
     );
   }
   const { account } = session;

@@ -4,6 +4,8 @@ import type { ClientConnection } from "../../realtime/client_connection";
 import type { PlayerIdentity } from "../../realtime/player_identity";
 import { LobbyFailure } from "../lobby/lobby_failure";
 import { guestIdentity } from "./guest_identity";
+import { GuestKeyCheck } from "./guest_key_check";
+import { GuestKeyRepository, type GuestKeyTables } from "./guest_key_repository";
 
 /**
  * "connect" (guest) and "auth" (account). The app sends one again each time a lobby page opens, on the
@@ -14,6 +16,7 @@ export function registerIdentityMessageHandlers(
   app: FastifyInstance,
   identified: (connection: ClientConnection, identity: PlayerIdentity) => void,
 ): void {
+  const guestKeys = new GuestKeyCheck(new GuestKeyRepository(app.database.withTables<GuestKeyTables>()));
   const handle = async (connection: ClientConnection, message: unknown) => {
     try {
       const claim = readLobbyIdentityMessage(message);
@@ -24,6 +27,7 @@ export function registerIdentityMessageHandlers(
         if (await app.accountIdentities?.ownsPlayerId(identity.playerId)) {
           throw new LobbyFailure("Este ID pertence a uma conta. Entre com a conta para jogar com ele.");
         }
+        await guestKeys.verify(identity.playerId, claim.guestKey, new Date());
       } else {
         if (app.accountIdentities === undefined) throw new LobbyFailure("Contas online ainda nao estao disponiveis.");
         const resolved = await app.accountIdentities.resolve(claim.token);

@@ -32,7 +32,12 @@ const failureDuration = 4000;
 function createLobbyController(): OnlineLobbyController {
   const profile = ProfileSession.controller.profile;
   return OnlineLobbyServiceFactory.createController(
-    { publicPlayerId: profile?.publicPlayerId ?? "", displayName: profile?.displayName ?? "", avatarDataUrl: profile?.avatarDataUrl },
+    {
+      publicPlayerId: profile?.publicPlayerId ?? "",
+      displayName: profile?.displayName ?? "",
+      avatarDataUrl: profile?.avatarDataUrl,
+      guestKey: profile?.guestKey,
+    },
     WalletAuthSession.controller.session,
   );
 }

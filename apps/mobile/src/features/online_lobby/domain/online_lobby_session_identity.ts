@@ -8,12 +8,14 @@ export class OnlineLobbySessionIdentity {
     readonly displayName: string,
     readonly sessionToken: string | undefined,
     readonly avatarDataUrl: string | undefined,
+    /** A guest's device key, which the server binds the guest id to. */
+    readonly guestKey: string | undefined = undefined,
   ) {
     Object.freeze(this);
   }
 
-  static guest(playerId: string, displayName: string, avatarDataUrl?: string): OnlineLobbySessionIdentity {
-    return new OnlineLobbySessionIdentity(OnlineLobbyAuthMode.guest, playerId, displayName, undefined, avatarDataUrl);
+  static guest(playerId: string, displayName: string, avatarDataUrl?: string, guestKey?: string): OnlineLobbySessionIdentity {
+    return new OnlineLobbySessionIdentity(OnlineLobbyAuthMode.guest, playerId, displayName, undefined, avatarDataUrl, guestKey);
   }
 
   static loggedIn(

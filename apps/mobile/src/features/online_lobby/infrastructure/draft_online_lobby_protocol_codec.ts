@@ -33,7 +33,7 @@ export class DraftOnlineLobbyProtocolCodec implements OnlineLobbyProtocolCodec {
     };
     return identity.authMode === OnlineLobbyAuthMode.loggedIn
       ? { type: "auth", authMode: "logged_in", ...common, token: identity.sessionToken ?? "" }
-      : { type: "connect", authMode: "guest", ...common };
+      : { type: "connect", authMode: "guest", ...common, ...(identity.guestKey ? { guestKey: identity.guestKey } : {}) };
   }
 
   readonly isConnectSuccess = isType("connect_ok", "auth_ok");

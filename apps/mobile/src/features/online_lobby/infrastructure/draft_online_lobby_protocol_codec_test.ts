@@ -32,6 +32,8 @@ describe("DraftOnlineLobbyProtocolCodec encoding", () => {
       displayName: "Bia",
       avatarDataUrl: null,
     });
+    expect(codec.encodeConnect(OnlineLobbySessionIdentity.guest("p1", "Bia", undefined, "key"))).toMatchObject({ guestKey: "key" });
+    expect(codec.encodeConnect(OnlineLobbySessionIdentity.loggedIn("p1", "Bia", "tok", "data:x"))).not.toHaveProperty("guestKey");
     expect(codec.encodeConnect(OnlineLobbySessionIdentity.loggedIn("p1", "Bia", "tok", "data:x"))).toMatchObject({
       type: "auth",
       authMode: "logged_in",

@@ -39,6 +39,7 @@ describe("AppUserProfileController", () => {
         "profile.public_player_id": "player_1734567890123456",
         "profile.user_id": "player_1734567890123456",
         "profile.display_name": "Jogador 3456",
+        "profile.guest_key": expect.stringMatching(/^[0-9a-f]{64}$/),
       });
 
       const later = new AppUserProfileController(
@@ -47,6 +48,7 @@ describe("AppUserProfileController", () => {
       );
       await later.initialize();
       expect(later.profile).toMatchObject({ publicPlayerId: "player_1734567890123456", displayName: "Jogador 3456" });
+      expect(later.profile?.guestKey).toBe(controller.profile?.guestKey);
     });
 
     it("writes the guest number with four digits", async () => {

@@ -7,6 +7,7 @@ const publicPlayerIdKey = "profile.public_player_id";
 const legacyUserIdKey = "profile.user_id";
 const displayNameKey = "profile.display_name";
 const avatarDataUrlKey = "profile.avatar_data_url";
+const guestKeyKey = "profile.guest_key";
 
 /** Microseconds since the epoch. */
 export type MicrosecondClock = () => number;
@@ -35,6 +36,7 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
       displayName:
         nonEmpty(await this._store.getString(displayNameKey)) ?? `Jogador ${String(now % 10000).padStart(4, "0")}`,
       avatarDataUrl: nonEmpty(await this._store.getString(avatarDataUrlKey)),
+      guestKey: nonEmpty(await this._store.getString(guestKeyKey)) ?? newGuestKey(),
     });
     // Stored at once, so a generated id and name stay the same from now on.
     await this.saveProfile(profile);
@@ -49,6 +51,7 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
     await this._store.setString(publicPlayerIdKey, profile.publicPlayerId);
     await this._store.setString(legacyUserIdKey, profile.publicPlayerId);
     await this._store.setString(displayNameKey, profile.displayName);
+    if (profile.guestKey !== undefined) await this._store.setString(guestKeyKey, profile.guestKey);
     const avatar = profile.avatarDataUrl;
     if (avatar !== undefined && avatar.trim() !== "") {
       await this._store.setString(avatarDataUrlKey, avatar);
@@ -56,6 +59,12 @@ export class SharedPrefsAppUserProfileRepository implements AppUserProfileReposi
       await this._store.remove(avatarDataUrlKey);
     }
   }
+}
+
+/** 256 random bits, hex: what the server binds a guest id to. */
+function newGuestKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
 function guestPlayerId(nowMicroseconds: number): string {
