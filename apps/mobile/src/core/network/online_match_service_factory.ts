@@ -18,6 +18,7 @@ export const OnlineMatchServiceFactory = {
     matchId,
     roomId,
     bestOf,
+    deckType,
     identity,
     client = OnlineSocketClientProvider.sharedClient,
   }: {
@@ -25,11 +26,12 @@ export const OnlineMatchServiceFactory = {
     matchId: string;
     roomId: string;
     bestOf: number;
+    deckType: string;
     identity: OnlineLobbySessionIdentity;
     client?: WebSocketClient;
   }): OnlineMatchSessionController {
     const lobby = new WebSocketOnlineLobbyGateway(client, new DraftOnlineLobbyProtocolCodec());
     const gateway = new WebSocketOnlineMatchGateway(client, new DraftOnlineMatchProtocolCodec(), () => lobby.connect(identity));
-    return new OnlineMatchSessionController({ gateway, roomId, matchId, bestOf, coinStake });
+    return new OnlineMatchSessionController({ gateway, roomId, matchId, bestOf, coinStake, deckType });
   },
 };

@@ -1,7 +1,8 @@
 import type { AppNavigator } from "../../../core/navigation/app_navigator";
 import { OnlineMatchServiceFactory } from "../../../core/network/online_match_service_factory";
 import { MatchTablePage } from "../../match/presentation/pages/match_table_page";
-import type { OnlineLobbyRoom } from "@zandoro/protocol";
+import { OfflineDeckType } from "@zandoro/engine";
+import { OnlineLobbyDeckType, type OnlineLobbyRoom } from "@zandoro/protocol";
 import type { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
 
 /** Pushes the match table on an online session for the match the room just started. */
@@ -21,6 +22,7 @@ export function openOnlineMatchTable({
     matchId,
     roomId: room.id,
     bestOf: room.bestOf,
+    deckType: room.deckType === OnlineLobbyDeckType.limpo ? OfflineDeckType.clean : OfflineDeckType.dirty,
     identity,
   });
   navigator.push(<MatchTablePage session={session} />);

@@ -31,6 +31,7 @@ export class OnlineMatchSessionController extends ChangeNotifier implements Matc
   readonly roomId: string;
   readonly matchId: string;
   private readonly _gateway: OnlineMatchGateway;
+  private readonly _deckType: string | undefined;
 
   constructor({
     gateway,
@@ -38,15 +39,19 @@ export class OnlineMatchSessionController extends ChangeNotifier implements Matc
     matchId,
     bestOf,
     coinStake,
+    deckType,
   }: {
     gateway: OnlineMatchGateway;
     roomId: string;
     matchId: string;
     bestOf: number;
     coinStake: number;
+    /** The room's deck in the engine's terms ("dirty" / "clean"). */
+    deckType?: string;
   }) {
     super();
     this._gateway = gateway;
+    this._deckType = deckType;
     this.roomId = roomId;
     this.matchId = matchId;
     this._state = MatchViewState.initial({ mode: MatchMode.online, bestOf, coinStake });
@@ -105,7 +110,7 @@ export class OnlineMatchSessionController extends ChangeNotifier implements Matc
 
   private _apply(snapshot: OnlineMatchSnapshot): void {
     this._latestSnapshot = snapshot;
-    this._state = OnlineMatchSnapshotMapper.toViewState(snapshot, this._state.coinStake);
+    this._state = OnlineMatchSnapshotMapper.toViewState(snapshot, this._state.coinStake, this._deckType);
     this.notifyListeners();
   }
 

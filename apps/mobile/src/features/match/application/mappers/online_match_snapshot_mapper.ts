@@ -4,9 +4,12 @@ import { MatchMode } from "../../domain/entities/match_mode";
 import { MatchViewState } from "../../domain/entities/match_view_state";
 import { trucoVariantLabel } from "../../domain/entities/truco_variant_label";
 
-/** Draws a whole table from one server snapshot; only the room's stake comes from outside it. */
+/**
+ * Draws a whole table from one server snapshot; only the room's stake and deck come from outside it
+ * (the deck decides which cards the vira makes manilhas).
+ */
 export const OnlineMatchSnapshotMapper = {
-  toViewState(snapshot: OnlineMatchSnapshot, coinStake: number): MatchViewState {
+  toViewState(snapshot: OnlineMatchSnapshot, coinStake: number, deckType?: string): MatchViewState {
     const { hand, players } = snapshot;
     // The later of two players sharing an id wins, as a map built in order does.
     const namesById = new Map(players.map((player) => [player.id, player.displayName]));
@@ -42,6 +45,7 @@ export const OnlineMatchSnapshotMapper = {
       specialHandTeamId: hand.specialHandTeamId,
       specialHandDecisionPending: hand.specialHandDecisionPending,
       viraCardId: hand.viraCardId,
+      deckType,
       localHandCardIds: hand.localHandCardIds,
       tableCards: hand.tableCards.map((card) => ({
         playerId: card.playerId,

@@ -1,6 +1,7 @@
 import { decodeOnlineMatchSnapshot } from "@zandoro/protocol";
 import { describe, expect, it } from "vitest";
 import { MatchActionType } from "../../domain/entities/match_action_type";
+import { resolveMatchManilhas } from "../../presentation/models/match_manilhas";
 import { OnlineMatchSnapshotMapper } from "./online_match_snapshot_mapper";
 
 const mapped = (payload: Record<string, unknown>, coinStake = 0) =>
@@ -14,6 +15,15 @@ describe("OnlineMatchSnapshotMapper", () => {
     const state = mapped(payload);
     expect([...state.allowedActions]).toEqual(actions);
     expect(state.canAct).toBe(canAct);
+  });
+
+  it.each([
+    ["dirty", "Manilha: 4"],
+    ["clean", "Manilha: Q"],
+  ])("names the manilha after a vira of tres by the room's %s deck", (deckType, label) => {
+    const payload = { variant: "paulista", hand: { viraCardId: "tres_de_copas" } };
+    const state = OnlineMatchSnapshotMapper.toViewState(decodeOnlineMatchSnapshot({ type: "match_snapshot", payload })!, 0, deckType);
+    expect(resolveMatchManilhas(state)?.label).toBe(label);
   });
 
   it("keeps the room's stake but takes the series length from the snapshot, 1 when it sends none", () => {
