@@ -40,6 +40,18 @@ export class AdSlot<TAd extends ReleasableAd> {
     return this._loadedAd !== undefined;
   }
 
+  get loadedAd(): TAd | undefined {
+    return this._loadedAd;
+  }
+
+  /** Releases the loaded ad, which no longer fits; the next `loadIfNeeded` brings another. */
+  discardLoaded(): void {
+    if (this._loadedAd === undefined) return;
+    this._loadedAd.release();
+    this._loadedAd = undefined;
+    this._options.onChange();
+  }
+
   /** Completes when the current load ends; at once when an ad is ready or loading is off. */
   loadIfNeeded(): Promise<void> {
     if (this._loadedAd !== undefined || this._options.adUnitId === "" || this._isDisposed) return Promise.resolve();

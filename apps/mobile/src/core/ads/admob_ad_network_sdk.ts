@@ -54,9 +54,9 @@ export class AdMobAdNetworkSdk implements AdNetworkSdk {
 
   readonly rewarded: RewardedAdPlatform = {
     initialize: async () => void (await this._start()),
-    load: async (adId): Promise<LoadedRewardedAd> => {
+    load: async (adId, verification): Promise<LoadedRewardedAd> => {
       const { AdMob, RewardAdPluginEvents: events } = await this._start();
-      await AdMob.prepareRewardVideoAd({ adId });
+      await AdMob.prepareRewardVideoAd(verification === undefined ? { adId } : { adId, ssv: { ...verification } });
       return {
         show: (onEarnedReward) =>
           untilClosed(

@@ -8,8 +8,17 @@ export interface LoadedRewardedAd {
   release(): void;
 }
 
+/**
+ * Sent with the ad request so that the network's own reward callback to the
+ * backend names the account and the view (the reward event id).
+ */
+export interface RewardedAdVerification {
+  readonly userId: string;
+  readonly customData: string;
+}
+
 /** The ad network's rewarded format. */
 export interface RewardedAdPlatform {
   initialize(): Promise<void>;
-  load(adUnitId: string): Promise<LoadedRewardedAd>;
+  load(adUnitId: string, verification: RewardedAdVerification | undefined): Promise<LoadedRewardedAd>;
 }

@@ -13,8 +13,13 @@ export class RewardedAdsController extends ChangeNotifier {
   private _isWatching = false;
   private readonly _onServiceChanged = () => this.notifyListeners();
   private readonly _onAccountChanged = () => {
-    if (this._account.session) void this.prepare();
-    else this.notifyListeners();
+    const session = this._account.session;
+    if (!session) return this.notifyListeners();
+    // An ad requested for nobody or for another account would be confirmed to the wrong wallet.
+    if (this._service.hasLoadedAd && this._service.loadedVerification?.userId !== session.account.accountId) {
+      this._service.discardLoaded();
+    }
+    void this.prepare();
   };
 
   constructor(
@@ -24,6 +29,11 @@ export class RewardedAdsController extends ChangeNotifier {
     private readonly _randomBytes: RandomBytes = secureRandomBytes,
   ) {
     super();
+    // Each ad is requested with the event id its view will be reported under, so the network can confirm that view.
+    _service.useVerification(() => {
+      const account = _account.session?.account;
+      return account && { userId: account.accountId, customData: this._newRewardEventId(account.accountId) };
+    });
     _service.addListener(this._onServiceChanged);
     _account.addListener(this._onAccountChanged);
   }
@@ -89,7 +99,9 @@ export class RewardedAdsController extends ChangeNotifier {
     }
     this._isWatching = true;
     this.notifyListeners();
-    const rewardEventId = this._newRewardEventId(session.account.accountId);
+    const accountId = session.account.accountId;
+    const verification = this._service.loadedVerification;
+    const rewardEventId = verification?.userId === accountId ? verification.customData : this._newRewardEventId(accountId);
     try {
       await this._service.show(() => {
         this._gateway

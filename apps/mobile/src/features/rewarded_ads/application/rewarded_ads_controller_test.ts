@@ -5,7 +5,7 @@ import { SharedPrefsWalletAuthPendingVerificationRepository } from "../../wallet
 import { SharedPrefsWalletAuthSessionRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_session_repository";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../../wallet_auth/test_support/fake_wallet_auth_gateway";
 import type { WalletAccountSummary } from "../../wallet_auth/domain/wallet_account_summary";
-import type { LoadedRewardedAd, RewardedAdPlatform } from "./rewarded_ad_platform";
+import type { LoadedRewardedAd, RewardedAdPlatform, RewardedAdVerification } from "./rewarded_ad_platform";
 import { RewardedAdsController } from "./rewarded_ads_controller";
 import { RewardedAdsService } from "./rewarded_ads_service";
 
@@ -14,9 +14,11 @@ class FakeAdPlatform implements RewardedAdPlatform {
   failLoads = false;
   earn = true;
   loads = 0;
+  readonly verifications: Array<RewardedAdVerification | undefined> = [];
   async initialize(): Promise<void> {}
-  async load(): Promise<LoadedRewardedAd> {
+  async load(_adUnitId: string, verification: RewardedAdVerification | undefined): Promise<LoadedRewardedAd> {
     this.loads += 1;
+    this.verifications.push(verification);
     if (this.failLoads) throw new Error("no fill");
     return {
       show: async (onEarnedReward) => {
@@ -84,6 +86,29 @@ describe("RewardedAdsController", () => {
     expect(rewards).toEqual([{ rewardEventId: `rewarded_acc_1_${"ab".repeat(16)}`, sessionToken: "tok-1" }]);
     expect(wallet.session?.account.balanceMinorUnits).toBe(1300);
     expect(controller.isWatching).toBe(false);
+  });
+
+  it("requests each ad for the account and the event id its view is then reported under", async () => {
+    const { controller, platform, rewards } = await setUp({});
+    await controller.initialize();
+    await controller.watchAd();
+    await vi.runAllTimersAsync();
+    const eventId = `rewarded_acc_1_${"ab".repeat(16)}`;
+    expect(platform.verifications).toEqual([
+      { userId: "acc_1", customData: eventId },
+      { userId: "acc_1", customData: eventId },
+    ]);
+    expect(rewards.map((reward) => reward.rewardEventId)).toEqual([eventId]);
+  });
+
+  it("replaces the ad loaded while signed out with one requested for the account that signs in", async () => {
+    const { controller, platform, wallet } = await setUp();
+    await controller.initialize();
+    expect(platform.verifications).toEqual([undefined]);
+    wallet.replaceSession(walletSessionFixture("tok-1", {}));
+    await vi.runAllTimersAsync();
+    expect(platform.verifications).toEqual([undefined, { userId: "acc_1", customData: `rewarded_acc_1_${"ab".repeat(16)}` }]);
+    expect(controller.isReady).toBe(true);
   });
 
   it("sends nothing for an ad closed before its reward", async () => {
