@@ -16,6 +16,7 @@ import { CapacitorPreferenceStore } from "./core/preferences/capacitor_preferenc
 import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
 import { AppOpenAdsSession } from "./features/app_open_ads/infrastructure/app_open_ads_session";
 import { InterstitialAdsSession } from "./features/interstitial_ads/infrastructure/interstitial_ads_session";
+import { initializeCommunicationSessions } from "./features/communication/infrastructure/communication_sessions";
 import { ProfileSession } from "./features/profile/infrastructure/profile_session";
 import { RewardedAdsSession } from "./features/rewarded_ads/infrastructure/rewarded_ads_session";
 import { SettingsSession } from "./features/settings/infrastructure/settings_session";
@@ -32,6 +33,7 @@ async function initializeHolders(): Promise<void> {
   const restored = WalletAuthSession.controller.session;
   if (restored) await ProfileSession.controller.adoptPublicPlayerId(restored.account.publicPlayerId);
   await RewardedAdsSession.initialize(WalletAuthSession.controller);
+  await initializeCommunicationSessions(WalletAuthSession.controller);
   await AppOpenAdsSession.initialize(new CapacitorPreferenceStore());
   await InterstitialAdsSession.initialize();
 }

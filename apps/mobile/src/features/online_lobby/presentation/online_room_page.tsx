@@ -1,12 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonActionSheet, useIonAlert } from "@ionic/react";
 import { add, ellipsisVertical, person, personAdd } from "ionicons/icons";
 import { useCallback, useEffect, useRef, type ReactElement } from "react";
+import { useAppDialogs } from "../../../core/dialogs/app_dialogs";
 import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { NoConnectionNotice } from "../../../core/platform/no_connection_notice";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { useListenable } from "../../../core/use_listenable";
 import { trucoVariantLabel } from "../../match/domain/entities/truco_variant_label";
+import type { FriendsController } from "../../communication/application/friends_controller";
+import { FriendsSession } from "../../communication/infrastructure/communication_sessions";
 import { AppProfileAvatar } from "../../profile/presentation/app_profile_avatar";
 import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_session";
 import { formatWalletMinorUnitsValue } from "../../wallet_store/domain/format_wallet_minor_units";
@@ -22,12 +25,12 @@ import {
 import type { OnlineLobbyPlayer } from "@zandoro/protocol";
 import type { OnlineLobbyRoom } from "@zandoro/protocol";
 import { OnlineRoomPlayerAction } from "../domain/online_room_player_action";
+import { OnlineRoomInviteDialog } from "./online_room_invite_dialog";
 import { openOnlineMatchTable } from "./open_online_match_table";
 import { useRoomBackButton } from "./use_room_back_button";
 import "./online_room_page.css";
 
 const messageDuration = 4000;
-const comingSoonDuration = 900;
 
 const actionTexts: Readonly<Record<OnlineRoomPlayerAction, string>> = {
   moveToTeamA: "Mover para Time A",
@@ -129,10 +132,7 @@ function OnlineRoomEmptySlot({ teamTitle, isHost, onInvite }: { readonly teamTit
   return (
     <button type="button" className="online-room-slot online-room-slot--host" onClick={onInvite}>
       <IonIcon icon={add} aria-hidden="true" />
-      <span className="online-room-slot__texts">
-        <span>Adicionar jogador ao {teamTitle}</span>
-        <span className="online-room-slot__note">Convite de amigos em breve</span>
-      </span>
+      <span>Adicionar jogador ao {teamTitle}</span>
     </button>
   );
 }
@@ -181,12 +181,15 @@ const isSignedIn = () => WalletAuthSession.controller.session !== undefined;
 export function OnlineRoomPage({
   controller,
   readIsSignedIn = isSignedIn,
+  readFriends = () => FriendsSession.controller,
 }: {
   readonly controller: OnlineLobbyController;
   readonly readIsSignedIn?: () => boolean;
+  readonly readFriends?: () => FriendsController;
 }): ReactElement {
   useListenable(controller);
   const navigator = useAppNavigator();
+  const dialogs = useAppDialogs();
   const snackBar = useSnackBar();
   const [presentAlert] = useIonAlert();
   const isOpen = useRef(true);
@@ -197,6 +200,34 @@ export function OnlineRoomPage({
   }, []);
 
   const { currentRoom: room, errorMessage, isLoading } = controller.state;
+
+  const inviteFriend = async (teamId: string, teamTitle: string) => {
+    const invitingTo = controller.state.currentRoom;
+    if (invitingTo === undefined) return;
+    const friends = readFriends();
+    await friends.refresh();
+    if (!isOpen.current) return;
+    dialogs.open(
+      <OnlineRoomInviteDialog
+        friends={friends}
+        teamTitle={teamTitle}
+        roomPlayerIds={invitingTo.players.map((player) => player.id)}
+        onDone={(friend) => {
+          dialogs.close();
+          if (friend !== undefined && isOpen.current) void controller.invitePlayer(friend.publicPlayerId, teamId);
+        }}
+      />,
+      { label: `Convidar para o ${teamTitle}` },
+    );
+  };
+  const requestFriendship = (playerId: string) => {
+    if (!readIsSignedIn()) return snackBar.show("Entre com uma conta para enviar solicitacao de amizade.", messageDuration);
+    void readFriends()
+      .addFriend(playerId)
+      .then((confirmation) => {
+        if (confirmation !== undefined && confirmation.trim() !== "" && isOpen.current) snackBar.show(confirmation, messageDuration);
+      });
+  };
 
   const confirmLeave = useCallback(() => {
     void presentAlert({
@@ -276,7 +307,7 @@ export function OnlineRoomPage({
             team={team}
             localPlayer={localPlayer}
             onJoin={() => void controller.chooseTeam(team.teamId)}
-            onInvite={() => snackBar.show("Em breve", comingSoonDuration)}
+            onInvite={() => void inviteFriend(team.teamId, team.title)}
             renderTile={(player) => (
               <OnlineRoomPlayerTile
                 key={player.id}
@@ -284,12 +315,7 @@ export function OnlineRoomPage({
                 isLocal={player.id === localPlayer?.id}
                 actions={onlineRoomPlayerActions({ player, localPlayer })}
                 onAction={(action) => onAction(player, action)}
-                onFriendRequest={() =>
-                  // Friend requests arrive with the friends list; until then a signed-in player is told so.
-                  readIsSignedIn()
-                    ? snackBar.show("Em breve", comingSoonDuration)
-                    : snackBar.show("Entre com uma conta para enviar solicitacao de amizade.", messageDuration)
-                }
+                onFriendRequest={() => requestFriendship(player.id)}
               />
             )}
           />

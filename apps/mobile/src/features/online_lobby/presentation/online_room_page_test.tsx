@@ -1,10 +1,13 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
 import { AppNavigatorProvider, type AppNavigator } from "../../../core/navigation/app_navigator";
 import { FakeWebSocketClient } from "../../../core/network/test_support/fake_web_socket_client";
 import type { WireMessage } from "../../../core/network/wire_message";
 import { SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
 import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
+import { FriendsController } from "../../communication/application/friends_controller";
 import { OnlineLobbyController } from "../application/online_lobby_controller";
 import { OnlineLobbySessionIdentity } from "../domain/online_lobby_session_identity";
 import { DraftOnlineLobbyProtocolCodec } from "../infrastructure/draft_online_lobby_protocol_codec";
@@ -19,6 +22,15 @@ const roomSnapshot = (extra: Record<string, unknown> = {}): WireMessage => ({
   payload: { id: "r1", name: "Mesa", maxPlayers: 2, teamCapacity: 1, players: [{ id: "me", displayName: "Eu", isHost: true }], ...extra },
 });
 
+const friendsGateway = {
+  listFriends: vi.fn(async () => [
+    { publicPlayerId: "me", displayName: "Eu" },
+    { publicPlayerId: "bia_id", displayName: "Bia" },
+  ]),
+  addFriend: vi.fn(async () => "Solicitacao enviada."),
+  removeFriend: vi.fn(async () => []),
+};
+
 async function showRoom() {
   const client = new FakeWebSocketClient();
   client.respond = (message) =>
@@ -30,14 +42,20 @@ async function showRoom() {
   await controller.initialize();
   await controller.joinRoom("r1", undefined);
   const navigator: AppNavigator = { push: () => undefined, pop: () => undefined };
+  const opened: ReactElement[] = [];
+  const dialogs: AppDialogs = { open: (dialog) => opened.push(dialog), close: () => undefined };
+  const friends = new FriendsController(friendsGateway, { session: { sessionToken: "tok", account: {} as never } });
+  const snackBar = new SnackBarController();
   render(
-    <SnackBarProvider value={new SnackBarController()}>
+    <SnackBarProvider value={snackBar}>
       <AppNavigatorProvider value={navigator}>
-        <OnlineRoomPage controller={controller} />
+        <AppDialogsProvider value={dialogs}>
+          <OnlineRoomPage controller={controller} readFriends={() => friends} readIsSignedIn={() => true} />
+        </AppDialogsProvider>
       </AppNavigatorProvider>
     </SnackBarProvider>,
   );
-  return { client, controller };
+  return { client, controller, opened, snackBar };
 }
 
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -71,5 +89,17 @@ describe("OnlineRoomPage", () => {
     const { client } = await showRoom();
     act(() => client.receive({ type: "room_removed", roomId: "r1" }));
     expect(screen.getByText("Nenhuma sala online ativa.")).toBeTruthy();
+  });
+
+  it("invites a friend not yet in the room to the empty seat the host tapped", async () => {
+    const { client, opened } = await showRoom();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Adicionar jogador ao Time B/ })));
+    expect(friendsGateway.listFriends).toHaveBeenCalled();
+    const dialog = opened.at(-1)!;
+    render(dialog);
+    expect(screen.getByText("Convidar para o Time B")).toBeTruthy();
+    expect(screen.queryByText("Eu", { selector: "strong" })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText("Bia")));
+    expect(client.sent.at(-1)).toMatchObject({ type: "invite_player", payload: { targetPlayerId: "bia_id", teamId: "teamB" } });
   });
 });

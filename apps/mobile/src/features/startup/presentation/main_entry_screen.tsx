@@ -7,6 +7,7 @@ import { useAppNavigator } from "../../../core/navigation/app_navigator";
 import { useSnackBar } from "../../../core/snack_bar/app_snack_bar";
 import { VariantLobbyPageLoader } from "../../lobby/presentation/variant_lobby_page_loader";
 import { OfflineMatchSetupDialogLoader } from "../../offline/presentation/offline_match_setup_dialog_loader";
+import { MessageCircleButton } from "../../communication/presentation/message_circle_button";
 import { ProfileCircleButton } from "../../profile/presentation/profile_circle_button";
 import { RewardedAdButton } from "../../rewarded_ads/presentation/rewarded_ad_button";
 import { EntryButton } from "./entry_button";
@@ -31,6 +32,7 @@ export function MainEntryScreen(): ReactElement {
       <IonContent scrollY={false}>
         <div className="main-entry__background" style={{ backgroundImage: `url("assets/home.jpeg")` }} />
         <div className="main-entry__top-row">
+          <MessageCircleButton />
           <ProfileCircleButton className="main-entry__profile" />
         </div>
         <div className="main-entry__brand" aria-hidden="true">

@@ -10,6 +10,7 @@ import { OfflineMatchSetupDialogLoader } from "../../offline/presentation/offlin
 import { MainEntryScreen } from "./main_entry_screen";
 
 vi.mock("../../profile/presentation/profile_circle_button", () => ({ ProfileCircleButton: () => null }));
+vi.mock("../../communication/presentation/message_circle_button", () => ({ MessageCircleButton: () => null }));
 vi.mock("../../rewarded_ads/presentation/rewarded_ad_button", () => ({ RewardedAdButton: () => null }));
 vi.mock("../../offline/presentation/offline_match_setup_dialog", () => ({ OfflineMatchSetupDialog: () => null }));
 vi.mock("../../lobby/presentation/variant_lobby_page", () => ({ VariantLobbyPage: () => null }));
