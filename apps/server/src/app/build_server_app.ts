@@ -3,6 +3,7 @@ import { accountsPlugin, type AccountsPluginOptions } from "../features/accounts
 import { walletPlugin, type WalletPluginOptions } from "../features/wallet/wallet_plugin";
 import { communicationPlugin } from "../features/communication/communication_plugin";
 import { friendsPlugin } from "../features/friends/friends_plugin";
+import { supportConsolePlugin } from "../features/support_console/support_console_plugin";
 import { lobbyPlugin } from "../features/lobby/lobby_plugin";
 import type { RoomMatchLauncher } from "../features/lobby/room_match_launcher";
 import type { ServerSettings } from "../settings/server_settings";
@@ -35,6 +36,7 @@ export async function buildServerApp(settings: ServerSettings, options: BuildSer
   await app.register(accountsPlugin, options.accounts ?? {});
   await app.register(communicationPlugin, { now: options.accounts?.now });
   await app.register(friendsPlugin, { now: options.accounts?.now });
+  await app.register(supportConsolePlugin, { now: options.accounts?.now });
   // The lobby starts and resumes its rooms' matches through the launcher, so it loads after the matches.
   if (options.roomMatchLauncher !== undefined) app.decorate("roomMatchLauncher", options.roomMatchLauncher);
   else await app.register(matchesPlugin);

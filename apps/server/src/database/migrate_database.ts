@@ -6,6 +6,7 @@ import * as wallet from "./migrations/m0003_wallet";
 import * as matchJournals from "./migrations/m0004_match_journals";
 import * as friendsAndCommunication from "./migrations/m0005_friends_and_communication";
 import * as guestKeys from "./migrations/m0006_guest_keys";
+import * as supportStaff from "./migrations/m0007_support_staff";
 
 // Listed here rather than read from a folder, so the same list runs from sources and from a bundle.
 // Names sort in the order they must run.
@@ -16,6 +17,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   m0004_match_journals: matchJournals,
   m0005_friends_and_communication: friendsAndCommunication,
   m0006_guest_keys: guestKeys,
+  m0007_support_staff: supportStaff,
 };
 
 /** Brings the schema up to date; fails loudly rather than serving on a half-migrated database. */
