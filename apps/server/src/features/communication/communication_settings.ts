@@ -12,6 +12,9 @@ export interface CommunicationSettings {
   /** How many of a thread's latest messages a read returns (the app cannot page). */
   readonly threadMessageLimit: number;
   readonly noticeListLimit: number;
+  /** Support console sign-in attempts per address and minute. */
+  readonly staffLoginsPerMinute: number;
+  readonly staffSessionLifetimeMs: number;
 }
 
 export function readCommunicationSettings(environment: Environment): CommunicationSettings {
@@ -24,5 +27,7 @@ export function readCommunicationSettings(environment: Environment): Communicati
     imageMaxBytes: number("SUPPORT_IMAGE_MAX_BYTES", 2 * 1024 * 1024, 1),
     threadMessageLimit: number("CHAT_THREAD_MESSAGE_LIMIT", 200, 1),
     noticeListLimit: number("NOTICE_LIST_LIMIT", 100, 1),
+    staffLoginsPerMinute: number("SUPPORT_LOGINS_PER_MINUTE", 10, 1),
+    staffSessionLifetimeMs: number("SUPPORT_SESSION_HOURS", 12, 1) * 3600_000,
   };
 }

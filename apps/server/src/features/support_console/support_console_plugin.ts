@@ -32,6 +32,7 @@ export const supportConsolePlugin = fastifyPlugin<{ now?: () => Date }>(
       app.database.withTables<SupportStaffTables>(),
       new PasswordHasher(app.settings.accounts.scrypt),
       options.now,
+      app.settings.communication.staffSessionLifetimeMs,
     );
     const throttle = new RequestThrottle(60_000, options.now && (() => options.now!().getTime()));
 
@@ -63,7 +64,7 @@ export const supportConsolePlugin = fastifyPlugin<{ now?: () => Date }>(
         return html(reply, threadListPage(session.name, session.formToken, await app.support.staffList()));
       });
       scope.post("/support/login", async (request, reply) => {
-        throttle.take([[`login:${request.ip}`, 10]]);
+        throttle.take([[`login:${request.ip}`, app.settings.communication.staffLoginsPerMinute]]);
         const token = await staff.signIn(formField(request, "name"), formField(request, "password"));
         if (token === undefined) return html(reply, loginPage(true), 401);
         reply.header("set-cookie", `${cookieName}=${token}; Path=/support; HttpOnly; SameSite=Strict${request.protocol === "https" ? "; Secure" : ""}`);

@@ -11,8 +11,8 @@ afterEach(async () => {
   harness = undefined;
 });
 
-async function consoleWithThread() {
-  const h = (harness = await startAccountTestServer());
+async function consoleWithThread(environment: Record<string, string> = {}) {
+  const h = (harness = await startAccountTestServer(environment));
   await new SupportStaffService(h.server.app.database.withTables<SupportStaffTables>(), new PasswordHasher({ N: 1024, r: 8, p: 1 })).save(
     "lia",
     "a long staff password",
@@ -59,6 +59,13 @@ describe("support console", () => {
 
     await form("/support/logout", { formToken }, cookie);
     expect((await get("/support/", cookie)).body).toContain('action="/support/login"');
+  });
+
+  it("turns away sign-in attempts past the configured rate, right password or not", async () => {
+    const { form } = await consoleWithThread({ SUPPORT_LOGINS_PER_MINUTE: "2" });
+    expect((await form("/support/login", { name: "lia", password: "wrong password!!" })).statusCode).toBe(401);
+    expect((await form("/support/login", { name: "lia", password: "wrong password!!" })).statusCode).toBe(401);
+    expect((await form("/support/login", { name: "lia", password: "a long staff password" })).statusCode).toBe(429);
   });
 
   it("shows nothing of a thread without a staff session", async () => {

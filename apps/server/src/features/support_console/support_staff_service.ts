@@ -9,7 +9,6 @@ export interface StaffSession {
 }
 
 const namePattern = /^[a-z0-9_.-]{2,32}$/;
-const sessionLifetimeMs = 12 * 3600_000;
 
 /** Support people: made by the command-line tool only, signed in to the console by password. */
 export class SupportStaffService {
@@ -17,6 +16,7 @@ export class SupportStaffService {
     private readonly _database: Kysely<SupportStaffTables>,
     private readonly _passwords: PasswordHasher,
     private readonly _now: () => Date = () => new Date(),
+    private readonly _sessionLifetimeMs = 12 * 3600_000,
   ) {}
 
   /** Adds a support person, or gives an existing one a new password. */
@@ -43,7 +43,7 @@ export class SupportStaffService {
         token_hash: SecretTokens.hash(token),
         staff_id: staff.id,
         form_token: SecretTokens.newToken(),
-        expires_at: new Date(this._now().getTime() + sessionLifetimeMs).toISOString(),
+        expires_at: new Date(this._now().getTime() + this._sessionLifetimeMs).toISOString(),
       })
       .execute();
     return token;
