@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import Database from "better-sqlite3";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { registerAccount, restartApp } from "./support/account_phones";
 import { moveIfAsked, joinRoom, markReady, roomPage, startMatch } from "./support/online_phones";
 import { startOnlineServer, type OnlineServer } from "./support/online_server";
 import { openPhoneApp, type PhoneApp } from "./support/phone_browser";
@@ -34,19 +34,6 @@ afterAll(async () => {
   rmSync(dataDirectory, { recursive: true, force: true });
 });
 
-/** The code of the last mail the server put in its outbox for `email` (no mail server in tests). */
-function mailedCode(email: string): string {
-  const database = new Database(databaseFile, { readonly: true, fileMustExist: true });
-  try {
-    const row = database
-      .prepare("select body_text from mail_outbox where recipient = ? order by id desc limit 1")
-      .get(email) as { body_text: string } | undefined;
-    return /\b(\d{6})\b/.exec(row?.body_text ?? "")?.[1] ?? "";
-  } finally {
-    database.close();
-  }
-}
-
 async function openPhone(): Promise<PhoneApp> {
   const phone = await openPhoneApp({ url: server!.url });
   phones.push(phone);
@@ -54,40 +41,7 @@ async function openPhone(): Promise<PhoneApp> {
   return phone;
 }
 
-/** From the main entry screen to the account section at the foot of the profile editor. */
-async function openAccountSection(page: Page) {
-  await page.getByTestId("profile-circle-button").tap();
-  await page.getByTestId("profile-hub-page").getByText("Minha conta").tap();
-  await page.getByTestId("profile-account-page").getByText("Perfil", { exact: true }).tap();
-  return page.getByTestId("wallet-account-section");
-}
-
-async function register(page: Page, name: string, email: string) {
-  const section = await openAccountSection(page);
-  await section.getByTestId("wallet-card-Criar conta por email").getByRole("button", { name: "Criar" }).tap();
-  const dialog = page.getByTestId("wallet-email-register-dialog");
-  await dialog.waitFor();
-  await page.clock.runFor(500);
-  await dialog.getByLabel("Nome de exibicao").fill(name);
-  await dialog.getByLabel("Email").fill(email);
-  await dialog.getByLabel("Senha").fill("senha secreta");
-  await dialog.getByRole("button", { name: "Criar" }).tap();
-
-  const verify = page.getByTestId("wallet-email-verify-dialog");
-  await verify.waitFor();
-  await page.clock.runFor(500);
-  await expect(verify.getByLabel("Email").inputValue()).resolves.toBe(email);
-  await verify.getByLabel("Codigo de 6 digitos").fill(mailedCode(email));
-  await verify.getByRole("button", { name: "Confirmar" }).tap();
-  await section.getByTestId("wallet-account-balance").waitFor();
-  return section;
-}
-
-/** Reloads the app: the stored session is restored, and the phone is back on the main entry screen. */
-async function restart(phone: PhoneApp) {
-  await phone.page.reload();
-  await phone.passStartupGate();
-}
+const register = (page: Page, name: string, email: string) => registerAccount(page, databaseFile, name, email);
 
 async function walletBalance(page: Page): Promise<string> {
   await page.getByTestId("profile-circle-button").tap();
@@ -104,9 +58,9 @@ describe("accounts and coins", () => {
     await ana.screenshot("account_signed_in");
     await register(bia.page, "Bia Souza", "bia@example.com");
 
-    await Promise.all([restart(ana), restart(bia)]);
+    await Promise.all([restartApp(ana), restartApp(bia)]);
     await expect(walletBalance(ana.page)).resolves.toBe("10 moedas");
-    await Promise.all([restart(ana), restart(bia)]);
+    await Promise.all([restartApp(ana), restartApp(bia)]);
 
     for (const phone of [ana, bia]) {
       await phone.page.getByRole("button", { name: "Paulista" }).tap();
@@ -138,7 +92,7 @@ describe("accounts and coins", () => {
     await expect(outcome(ana.page).isVisible()).resolves.toBe(true);
 
     // The table read the account again when the series ended: one wins the 4 coins the other loses.
-    await Promise.all([restart(ana), restart(bia)]);
+    await Promise.all([restartApp(ana), restartApp(bia)]);
     const balances = [await walletBalance(ana.page), await walletBalance(bia.page)].sort();
     expect(balances).toEqual(["14 moedas", "6 moedas"]);
     await ana.screenshot("wallet_after_staked_series");
@@ -147,7 +101,7 @@ describe("accounts and coins", () => {
   it("earns a coin from two rewarded ads watched to the end, and nothing from one closed early", { timeout: 120_000 }, async () => {
     const phone = await openPhone();
     await register(phone.page, "Caio Reis", "caio@example.com");
-    await restart(phone);
+    await restartApp(phone);
     const page = phone.page;
     const button = page.getByTestId("rewarded-ad-button");
     const watch = async (secondsOnScreen: number) => {
