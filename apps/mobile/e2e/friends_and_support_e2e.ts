@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { registerAccount, restartApp } from "./support/account_phones";
 import { createRoom, joinRoom, roomPage, runUntil } from "./support/online_phones";
@@ -58,11 +58,11 @@ async function sendChatText(page: Page, pageTestId: string, text: string) {
   await thread.getByTestId("chat-send").tap();
 }
 
-/** A 2 x 2 red PNG, small enough for any upload limit. */
-const tinyPng = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
-  "base64",
-);
+/** An 8 x 8 red PNG, small enough for any upload limit. */
+const tinyPng = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mO4oGCAFTEMLQkASmxIAUvbkG0AAAAASUVORK5CYII=", "base64");
+
+/** The width the browser decoded an image to: 0 for a broken one. */
+const decodedWidth = (image: Locator) => image.evaluate((element: HTMLImageElement) => element.decode().then(() => element.naturalWidth, () => 0));
 
 describe("friends, chats and support", () => {
   it("befriends a player met in a room, invites her back, chats both ways and gets an answer from support", { timeout: 240_000 }, async () => {
@@ -115,7 +115,7 @@ describe("friends, chats and support", () => {
     await sendChatText(bia.page, "friend-chat-thread-page", "Bora! Me chama na sala.");
     await bia.page.getByTestId("chat-bubble").filter({ hasText: "Me chama na sala." }).waitFor();
     await goBack(bia.page, "friend-chat-thread-page");
-    await runUntil([bia.page], async (page) => (await anaThread.getByTestId("unread-badge").count()) === 0 && (await anaThread.isVisible()), "the chat read");
+    await runUntil([bia.page], async () => (await anaThread.getByTestId("unread-badge").count()) === 0 && (await anaThread.isVisible()), "the chat read");
     await expect(anaThread.innerText()).resolves.toContain("Me chama na sala.");
     // Ana's open chat picks the answer up on its own.
     await runUntil([ana.page], (page) => page.getByTestId("chat-bubble").filter({ hasText: "Me chama na sala." }).isVisible(), "the friend's answer");
@@ -132,7 +132,7 @@ describe("friends, chats and support", () => {
     const chooser = bia.page.waitForEvent("filechooser");
     await supportThread.getByRole("button", { name: "Enviar imagem" }).tap();
     await (await chooser).setFiles({ name: "tela.png", mimeType: "image/png", buffer: tinyPng });
-    await supportThread.getByRole("img", { name: "Imagem enviada" }).waitFor();
+    await expect(decodedWidth(supportThread.getByRole("img", { name: "Imagem enviada" }))).resolves.toBe(8);
 
     execFileSync(process.execPath, ["--import", "tsx", "apps/server/src/tools/create_support_staff.ts", "rita"], {
       cwd: repositoryRoot,
@@ -146,7 +146,7 @@ describe("friends, chats and support", () => {
     await staffPage.getByRole("button", { name: "Entrar" }).click();
     await staffPage.getByRole("link", { name: "Bia Souza" }).click();
     await staffPage.getByText("Nao recebi as moedas do anuncio.").waitFor();
-    await expect(staffPage.getByRole("img", { name: "Imagem do jogador" }).count()).resolves.toBe(1);
+    await expect(decodedWidth(staffPage.getByRole("img", { name: "Imagem do jogador" }))).resolves.toBe(8);
     await staffPage.locator("textarea[name=text]").fill("Ja conferimos: as moedas chegaram.");
     await staffPage.getByRole("button", { name: "Responder" }).click();
     await staffPage.getByText("Ja conferimos: as moedas chegaram.").waitFor();
