@@ -222,11 +222,12 @@ export function OnlineRoomPage({
   };
   const requestFriendship = (playerId: string) => {
     if (!readIsSignedIn()) return snackBar.show("Entre com uma conta para enviar solicitacao de amizade.", messageDuration);
-    void readFriends()
-      .addFriend(playerId)
-      .then((confirmation) => {
-        if (confirmation !== undefined && confirmation.trim() !== "" && isOpen.current) snackBar.show(confirmation, messageDuration);
-      });
+    const friends = readFriends();
+    // The room page shows no friends list, so a refusal is told in the snack bar as well as a confirmation.
+    void friends.addFriend(playerId).then((confirmation) => {
+      const text = confirmation ?? friends.errorMessage;
+      if (text !== undefined && text.trim() !== "" && isOpen.current) snackBar.show(text, messageDuration);
+    });
   };
 
   const confirmLeave = useCallback(() => {

@@ -102,4 +102,12 @@ describe("OnlineRoomPage", () => {
     await act(async () => fireEvent.click(screen.getByText("Bia")));
     expect(client.sent.at(-1)).toMatchObject({ type: "invite_player", payload: { targetPlayerId: "bia_id", teamId: "teamB" } });
   });
+
+  it("tells the player why a friend request from a tile failed", async () => {
+    const { client, snackBar } = await showRoom();
+    act(() => client.receive(roomSnapshot({ players: [{ id: "me", displayName: "Eu", isHost: true }, { id: "guest_1", displayName: "Convidado" }] })));
+    friendsGateway.addFriend.mockRejectedValueOnce(new Error("offline"));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Solicitar amizade" })));
+    expect(snackBar.message).toBe("Nao foi possivel adicionar o amigo.");
+  });
 });
