@@ -9,7 +9,7 @@ import { AppNoticesSession } from "../infrastructure/communication_sessions";
 import { AppNoticesPage } from "./app_notices_page";
 import { FriendChatThreadsPage } from "./friend_chat_threads_page";
 import { SupportThreadsPage } from "./support_threads_page";
-import { UnreadBadge } from "./unread_badge";
+import { CommunicationCard } from "./communication_card";
 import "./communication_pages.css";
 
 /** "Mensagens": the way to the notices, the friend chats and support. */
@@ -45,15 +45,15 @@ export function CommunicationHubPage({ notices = AppNoticesSession.controller }:
       <PushedPageHeader title="Mensagens" />
       <IonContent className="communication-page__content">
         {entries.map((entry) => (
-          <button key={entry.title} type="button" className="communication-card" onClick={entry.open}>
-            <IonIcon icon={entry.icon} aria-hidden="true" />
-            <span className="communication-card__text">
-              <span className="communication-card__title">{entry.title}</span>
-              <br />
-              <span className="communication-card__subtitle">{entry.subtitle}</span>
-            </span>
-            <UnreadBadge count={entry.badge} capped={false} />
-          </button>
+          <CommunicationCard
+            key={entry.title}
+            leading={<IonIcon icon={entry.icon} aria-hidden="true" />}
+            title={entry.title}
+            subtitle={entry.subtitle}
+            unreadCount={entry.badge}
+            capped={false}
+            onOpen={entry.open}
+          />
         ))}
       </IonContent>
     </IonPage>

@@ -10,7 +10,7 @@ import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_
 import { type FriendChatThreadsController, FriendChatsSession } from "../infrastructure/communication_sessions";
 import { FriendChatThreadPage } from "./friend_chat_thread_page";
 import { FriendsPage } from "./friends_page";
-import { UnreadBadge } from "./unread_badge";
+import { CommunicationCard } from "./communication_card";
 import { useForegroundPolling } from "./use_foreground_polling";
 import { RefreshableListBody } from "./refreshable_list_body";
 import "./communication_pages.css";
@@ -39,21 +39,15 @@ export function FriendChatThreadsPage({
       refresh={() => threads.refresh()}
     >
       {threads.threads.map((thread) => (
-        <button
+        <CommunicationCard
           key={thread.threadId}
-          type="button"
-          className="communication-card"
-          data-testid="friend-thread-card"
-          onClick={() => navigator.push(<FriendChatThreadPage thread={thread} />)}
-        >
-          <AppProfileAvatar displayName={thread.friend.displayName} avatarDataUrl={thread.friend.avatarDataUrl} radius={22} />
-          <span className="communication-card__text">
-            <span className="communication-card__title">{thread.friend.displayName}</span>
-            <br />
-            <span className="communication-card__subtitle">{thread.lastMessagePreview ?? "Conversa sem mensagens"}</span>
-          </span>
-          <UnreadBadge count={thread.unreadCount} />
-        </button>
+          leading={<AppProfileAvatar displayName={thread.friend.displayName} avatarDataUrl={thread.friend.avatarDataUrl} radius={22} />}
+          title={thread.friend.displayName}
+          subtitle={thread.lastMessagePreview ?? "Conversa sem mensagens"}
+          unreadCount={thread.unreadCount}
+          testId="friend-thread-card"
+          onOpen={() => navigator.push(<FriendChatThreadPage thread={thread} />)}
+        />
       ))}
     </RefreshableListBody>
   );

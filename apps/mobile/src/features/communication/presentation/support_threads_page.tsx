@@ -9,7 +9,7 @@ import { WalletAuthSession } from "../../wallet_auth/infrastructure/wallet_auth_
 import { supportStatusText } from "../domain/communication_models";
 import { SupportChatsSession, type SupportThreadsController } from "../infrastructure/communication_sessions";
 import { SupportThreadPage } from "./support_thread_page";
-import { UnreadBadge } from "./unread_badge";
+import { CommunicationCard } from "./communication_card";
 import { useForegroundPolling } from "./use_foreground_polling";
 import { RefreshableListBody } from "./refreshable_list_body";
 import "./communication_pages.css";
@@ -45,21 +45,15 @@ export function SupportThreadsPage({
       refresh={() => threads.refresh()}
     >
       {threads.threads.map((thread) => (
-        <button
+        <CommunicationCard
           key={thread.threadId}
-          type="button"
-          className="communication-card"
-          data-testid="support-thread-card"
-          onClick={() => navigator.push(<SupportThreadPage thread={thread} />)}
-        >
-          <IonIcon icon={headsetOutline} aria-hidden="true" />
-          <span className="communication-card__text">
-            <span className="communication-card__title">{supportStatusText(thread.status)}</span>
-            <br />
-            <span className="communication-card__subtitle">{thread.lastMessagePreview ?? "Atendimento sem mensagens"}</span>
-          </span>
-          <UnreadBadge count={thread.unreadCount} />
-        </button>
+          leading={<IonIcon icon={headsetOutline} aria-hidden="true" />}
+          title={supportStatusText(thread.status)}
+          subtitle={thread.lastMessagePreview ?? "Atendimento sem mensagens"}
+          unreadCount={thread.unreadCount}
+          testId="support-thread-card"
+          onOpen={() => navigator.push(<SupportThreadPage thread={thread} />)}
+        />
       ))}
     </RefreshableListBody>
   );
