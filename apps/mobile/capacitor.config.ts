@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The app draws edge to edge; the shell hides the bars itself once it has started.
     StatusBar: { overlaysWebView: true },
+    // Only Google sign-in is used; the other providers' SDKs stay out of the native builds.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

@@ -2,17 +2,42 @@ import type { PluginListenerHandle } from "@capacitor/core";
 import type { LoadedRewardedAd, RewardedAdPlatform } from "../../features/rewarded_ads/application/rewarded_ad_platform";
 import type { AdNetworkSdk, FullScreenAdPlatform, LoadedFullScreenAd } from "./ad_network_sdk";
 
-type AdMobModule = typeof import("@capacitor-community/admob");
+/** The parts of the AdMob plugin's module the app uses. */
+export type AdMobModule = Pick<
+  typeof import("@capacitor-community/admob"),
+  "AdMob" | "AdmobConsentStatus" | "AppOpenAdPluginEvents" | "InterstitialAdPluginEvents" | "RewardAdPluginEvents"
+>;
 
-/** Runs `show` and settles when the SDK reports the ad dismissed or failed to show. */
+type AdMobPlugin = AdMobModule["AdMob"];
+
+/** The events that end one full-screen ad on screen. */
+interface ClosingEvents {
+  readonly dismissed: string;
+  readonly failedToShow: string;
+}
+
+/**
+ * Runs `show` and settles when the SDK reports the ad dismissed (resolves) or
+ * failed to show (rejects with the SDK's error); the listeners in `also` live
+ * as long as the ad is on screen.
+ */
 async function untilClosed(
-  listen: (onDismissed: () => void, onFailed: (error: unknown) => void) => Promise<PluginListenerHandle>[],
+  admob: AdMobPlugin,
+  events: ClosingEvents,
   show: () => Promise<unknown>,
+  also: ReadonlyArray<readonly [event: string, listener: () => void]> = [],
 ): Promise<void> {
+  // The plugin's typed overloads name each event; these are the same calls by the event's string value.
+  const addListener = admob.addListener as (event: string, listener: (value: unknown) => void) => Promise<PluginListenerHandle>;
   let handles: Promise<PluginListenerHandle>[] = [];
   try {
     await new Promise<void>((resolve, reject) => {
-      handles = listen(resolve, reject);
+      const listeners: Array<readonly [string, (value: unknown) => void]> = [
+        [events.dismissed, () => resolve()],
+        [events.failedToShow, reject],
+        ...also,
+      ];
+      handles = listeners.map(([event, listener]) => addListener.call(admob, event, listener));
       show().catch(reject);
     });
   } finally {
@@ -24,13 +49,26 @@ async function untilClosed(
  * Google Mobile Ads on the device, through the Capacitor community AdMob plugin.
  * The plugin is fetched only here, on a native platform. Before the first ad the
  * SDK starts and asks for the player's consent where the regulations require it.
- * The plugin's release for this Capacitor version has no app-open format, so
- * the device shows no app-open ads.
+ * The plugin keeps one prepared ad per unit id and drops it itself once shown,
+ * so every show names the unit it loaded and releasing is left to the plugin.
  */
 export class AdMobAdNetworkSdk implements AdNetworkSdk {
   private _started: Promise<AdMobModule> | undefined;
 
-  readonly appOpen: FullScreenAdPlatform | undefined = undefined;
+  constructor(private readonly _loadPlugin: () => Promise<AdMobModule> = () => import("@capacitor-community/admob")) {}
+
+  readonly appOpen: FullScreenAdPlatform = {
+    initialize: async () => void (await this._start()),
+    load: async (adId): Promise<LoadedFullScreenAd> => {
+      const { AdMob, AppOpenAdPluginEvents: events } = await this._start();
+      await AdMob.loadAppOpen({ adId });
+      return {
+        show: () =>
+          untilClosed(AdMob, { dismissed: events.Closed, failedToShow: events.FailedToShow }, () => AdMob.showAppOpen({ adId })),
+        release: () => undefined,
+      };
+    },
+  };
 
   readonly interstitial: FullScreenAdPlatform = {
     initialize: async () => void (await this._start()),
@@ -39,14 +77,9 @@ export class AdMobAdNetworkSdk implements AdNetworkSdk {
       await AdMob.prepareInterstitial({ adId });
       return {
         show: () =>
-          untilClosed(
-            (dismissed, failed) => [
-              AdMob.addListener(events.Dismissed, dismissed),
-              AdMob.addListener(events.FailedToShow, failed),
-            ],
-            () => AdMob.showInterstitial(),
+          untilClosed(AdMob, { dismissed: events.Dismissed, failedToShow: events.FailedToShow }, () =>
+            AdMob.showInterstitial({ adId }),
           ),
-        // The plugin holds one interstitial at a time and drops it itself once shown.
         release: () => undefined,
       };
     },
@@ -60,12 +93,10 @@ export class AdMobAdNetworkSdk implements AdNetworkSdk {
       return {
         show: (onEarnedReward) =>
           untilClosed(
-            (dismissed, failed) => [
-              AdMob.addListener(events.Rewarded, () => onEarnedReward()),
-              AdMob.addListener(events.Dismissed, dismissed),
-              AdMob.addListener(events.FailedToShow, failed),
-            ],
-            () => AdMob.showRewardVideoAd(),
+            AdMob,
+            { dismissed: events.Dismissed, failedToShow: events.FailedToShow },
+            () => AdMob.showRewardVideoAd({ adId }),
+            [[events.Rewarded, () => onEarnedReward()]],
           ),
         release: () => undefined,
       };
@@ -74,7 +105,7 @@ export class AdMobAdNetworkSdk implements AdNetworkSdk {
 
   private _start(): Promise<AdMobModule> {
     this._started ??= (async () => {
-      const admob = await import("@capacitor-community/admob");
+      const admob = await this._loadPlugin();
       await admob.AdMob.initialize();
       const consent = await admob.AdMob.requestConsentInfo();
       if (consent.status === admob.AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
