@@ -1,10 +1,12 @@
 import { generateKeyPairSync, sign } from "node:crypto";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startAccountTestServer } from "../accounts/test_support/account_test_server";
+import { RewardedAdCallbackWaiters } from "./rewarded_ad_callback_waiters";
 
 type Harness = Awaited<ReturnType<typeof startAccountTestServer>>;
 let harness: Harness | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await harness?.server.close();
   harness = undefined;
 });
@@ -22,9 +24,15 @@ function networkKeys(keyId = 1234) {
   return { keySet, callback };
 }
 
-async function verifiedServer() {
+async function verifiedServer(reportWaitMs = 0) {
   const keys = networkKeys();
-  const h = (harness = await startAccountTestServer({ REWARDED_ADS_MIN_SPACING_MS: "0", REWARDED_ADS_REWARD_MINOR_UNITS: "50" }, undefined, {}, { rewardedAdKeySet: keys.keySet }));
+  const callbacks = new RewardedAdCallbackWaiters();
+  const h = (harness = await startAccountTestServer(
+    { REWARDED_ADS_MIN_SPACING_MS: "0", REWARDED_ADS_REWARD_MINOR_UNITS: "50", REWARDED_ADS_REPORT_WAIT_MS: String(reportWaitMs) },
+    undefined,
+    {},
+    { rewardedAdKeySet: keys.keySet, rewardedAdCallbackWaiters: callbacks },
+  ));
   const { sessionToken, account } = await h.signUp("a@b.co");
   const eventId = (n: number) => `rewarded_${account.accountId}_${n.toString(16).padStart(32, "0")}`;
   const fields = (n: number, extra: Record<string, string> = {}) => ({
@@ -36,7 +44,12 @@ async function verifiedServer() {
   });
   const report = (n: number) => h.call("POST", "/api/wallet/rewarded-ads/complete", { rewardEventId: eventId(n) }, sessionToken);
   const views = async () => ((await h.call("GET", "/api/wallet-auth/me", undefined, sessionToken)).body as { wallet: Record<string, number> }).wallet;
-  return { h, keys, fields, report, views, account };
+  const callback = (n: number) => h.server.app.inject({ method: "GET", url: keys.callback(fields(n)) });
+  /** Resolves once `count` reports are parked waiting for their callbacks (without moving a faked clock). */
+  const reportsWaiting = async (count: number) => {
+    while (callbacks.waitingCount !== count) await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { h, keys, fields, report, views, account, callback, reportsWaiting };
 }
 
 describe("rewarded ads verified by the ad network", () => {
@@ -57,6 +70,32 @@ describe("rewarded ads verified by the ad network", () => {
     expect((await report(1)).status).toBe(200);
     expect((await report(2)).status).toBe(200);
     expect(await views()).toMatchObject({ balanceMinorUnits: 1000, rewardedAdsProgressViews: 0, rewardedAdsCompletedCount: 0 });
+  });
+
+  it("holds a report until the network's callback of that view lands, and answers with the view counted", async () => {
+    const { report, callback, reportsWaiting } = await verifiedServer(60_000);
+    const answer = report(1);
+    await reportsWaiting(1);
+    // Another view's callback does not release it.
+    await callback(2);
+    await reportsWaiting(1);
+    await callback(1);
+    expect((await answer).body).toMatchObject({ wallet: { rewardedAdsProgressViews: 0, rewardedAdsCompletedCount: 2 } });
+    // A report whose callback came first answers at once.
+    expect((await report(2)).body).toMatchObject({ wallet: { rewardedAdsCompletedCount: 2 } });
+  });
+
+  it("answers a report the network never confirms once the wait's bound runs out, counting nothing", async () => {
+    const { report, reportsWaiting, views } = await verifiedServer(10_000);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let answered = false;
+    const answer = report(1).then((response) => ((answered = true), response));
+    await reportsWaiting(1);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await answer).body).toMatchObject({ wallet: { rewardedAdsProgressViews: 0, rewardedAdsCompletedCount: 0 } });
+    expect(await views()).toMatchObject({ balanceMinorUnits: 1000, rewardedAdsCompletedCount: 0 });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { sessionResponse } from "../accounts/session_response";
 import type { AccountTables } from "../accounts/account_tables";
 import { AccountMatchStakeSettlement } from "./account_match_stake_settlement";
 import { RewardedAdCallbackVerifier } from "./rewarded_ad_callback_verifier";
+import { RewardedAdCallbackWaiters } from "./rewarded_ad_callback_waiters";
 import { RewardedAdVerifierKeys, type RewardedAdKeySetDocument } from "./rewarded_ad_verifier_keys";
 import "./wallet_decorations";
 import { rewardEventAccountId, WalletService } from "./wallet_service";
@@ -18,6 +19,8 @@ export interface WalletPluginOptions {
   readonly now?: () => Date;
   /** A fixed key set for the reward callbacks in place of the network's published one (tests). */
   readonly rewardedAdKeySet?: RewardedAdKeySetDocument;
+  /** Where reports wait for the network's callbacks (tests watch it). */
+  readonly rewardedAdCallbackWaiters?: RewardedAdCallbackWaiters;
 }
 
 function callbackVerifier(settings: WalletSettings, options: WalletPluginOptions): RewardedAdCallbackVerifier | undefined {
@@ -35,7 +38,8 @@ function callbackVerifier(settings: WalletSettings, options: WalletPluginOptions
 /**
  * The coin wallets and the rewarded-ad calls. With the ad network's verification
  * configured, a view counts when the network's signed callback confirms it, and
- * the app's report only reads the result; otherwise the report counts it.
+ * the app's report only reads the result, waiting a bounded time for that
+ * callback so the player sees the view counted; otherwise the report counts it.
  */
 export const walletPlugin = fastifyPlugin<WalletPluginOptions>(
   async (app, options) => {
@@ -44,6 +48,7 @@ export const walletPlugin = fastifyPlugin<WalletPluginOptions>(
     app.decorate("wallet", wallet);
     app.decorate("matchStakes", new AccountMatchStakeSettlement(database, wallet));
     const verifier = callbackVerifier(app.settings.wallet, options);
+    const callbacks = options.rewardedAdCallbackWaiters ?? new RewardedAdCallbackWaiters();
 
     await app.register(async (scope) => {
       scope.setErrorHandler((error, request, reply) => answerAccountFailure(error, request, reply));
@@ -52,8 +57,12 @@ export const walletPlugin = fastifyPlugin<WalletPluginOptions>(
         const session = await app.authenticate(request);
         const rewardEventId = readText(readField(readRecord(request.body), "rewardEventId"));
         if (rewardEventId === undefined) throw AccountFailure.badRequest("request_invalid", "Requisicao invalida.");
-        if (verifier === undefined) await wallet.completeRewardedAd(session.account.id, rewardEventId);
-        return sessionResponse(session, await wallet.summaryOf(session.account.id));
+        const accountId = session.account.id;
+        if (verifier === undefined) await wallet.completeRewardedAd(accountId, rewardEventId);
+        else if (rewardEventAccountId(rewardEventId) === accountId) {
+          await callbacks.waitFor(rewardEventId, app.settings.wallet.rewardedAdsReportWaitMs, () => wallet.hasRewardEvent(rewardEventId));
+        }
+        return sessionResponse(session, await wallet.summaryOf(accountId));
       });
 
       if (verifier === undefined) return;
@@ -75,6 +84,7 @@ export const walletPlugin = fastifyPlugin<WalletPluginOptions>(
           // A view past the account's limits is answered as handled: the network must not keep sending it.
           if (!(error instanceof AccountFailure) || error.status !== 429) throw error;
         }
+        callbacks.handled(verified.customData);
         return reply.code(200).send({ ok: true });
       });
     });

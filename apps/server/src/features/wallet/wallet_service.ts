@@ -80,6 +80,16 @@ export class WalletService {
     return wallet !== undefined;
   }
 
+  /** Whether a rewarded view with this event id has been counted. */
+  async hasRewardEvent(rewardEventId: string): Promise<boolean> {
+    const event = await this._database
+      .selectFrom("wallet_reward_events")
+      .select("event_id")
+      .where("event_id", "=", rewardEventId)
+      .executeTakeFirst();
+    return event !== undefined;
+  }
+
   async balanceOf(accountId: string): Promise<number> {
     return (await this.summaryOf(accountId)).balanceMinorUnits;
   }

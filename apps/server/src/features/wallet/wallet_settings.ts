@@ -19,6 +19,11 @@ export interface WalletSettings {
   readonly rewardedAdsVerifierKeysCacheMs: number;
   /** Oldest reward callback still accepted, by the time the network signed it. */
   readonly rewardedAdsCallbackMaxAgeMs: number;
+  /**
+   * Longest time the app's report of a view waits for the network's callback of
+   * that view before answering with the counters as they are (0: no wait).
+   */
+  readonly rewardedAdsReportWaitMs: number;
 }
 
 export function readWalletSettings(environment: Environment): WalletSettings {
@@ -32,5 +37,6 @@ export function readWalletSettings(environment: Environment): WalletSettings {
     rewardedAdsVerifierKeysUrl: text("REWARDED_ADS_VERIFIER_KEYS_URL"),
     rewardedAdsVerifierKeysCacheMs: number("REWARDED_ADS_VERIFIER_KEYS_CACHE_MS", 24 * 3600_000),
     rewardedAdsCallbackMaxAgeMs: number("REWARDED_ADS_CALLBACK_MAX_AGE_MS", 3600_000),
+    rewardedAdsReportWaitMs: number("REWARDED_ADS_REPORT_WAIT_MS", 10_000),
   };
 }
