@@ -79,10 +79,11 @@ interface Measured {
   readonly p50Ms: number;
   readonly p99Ms: number;
   readonly messagesPerSecond: number;
+  /** Echo round trips, or people's actions answered. */
+  readonly requestsPerSecond: number;
   readonly cpuPercent: number;
   readonly clientCpuPercent: number;
   readonly matchesPerSecond?: number;
-  readonly failures: number;
 }
 
 /** Idle connections first (memory per connection), then the active clients for the given time. */
@@ -101,17 +102,17 @@ async function measure(pid: number, url: string, active: (url: string) => Client
   const messages = reports.reduce((sum, report) => sum + report.messages, 0);
   const matches = reports.reduce((sum, report) => sum + report.matchesFinished, 0);
   const failures = reports.flatMap((report) => report.failures);
-  if (failures.length > 0) console.log(`  refusals seen by clients: ${[...new Set(failures)].slice(0, 5).join(" | ")}`);
+  if (failures.length > 0) console.log(`  ${failures.length} refusals seen by clients: ${[...new Set(failures)].slice(0, 5).join(" | ")}`);
   for (const child of workers.splice(0)) child.kill();
   return {
     memoryPerConnectionKb: (withIdle.rssBytes - before.rssBytes) / idle / 1024,
     p50Ms: percentile(latencies, 0.5),
     p99Ms: percentile(latencies, 0.99),
     messagesPerSecond: messages / elapsed,
+    requestsPerSecond: latencies.length / elapsed,
     cpuPercent: ((after.cpuSeconds - withIdle.cpuSeconds) / elapsed) * 100,
     clientCpuPercent: (reports.reduce((sum, report) => sum + (report.cpuSeconds ?? 0), 0) / elapsed) * 100,
     ...(active(url)[0]?.kind === "players" ? { matchesPerSecond: matches / elapsed } : {}),
-    failures: failures.length,
   };
 }
 
@@ -145,6 +146,39 @@ async function main(): Promise<void> {
   );
   echo.kill();
 
+  const row = (name: string, result: Measured) =>
+    `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.requestsPerSecond.toFixed(0)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
+  const rows = [row("bare ws echo (floor)", floor)];
+  const players = (url: string) =>
+    shares(rooms, workerCount).map((count, index): ClientJob => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}` }));
+  for (const [name, timings] of [
+    ["Zandoro, the server's own table pauses", {}],
+    ["Zandoro, pauses of 1 ms (saturated)", quickTables],
+  ] as const) {
+    rows.push(row(name, await measureServer(timings, (pid, url) => measure(pid, url, players, true))));
+  }
+  console.log("| server | matches/s | p50 ms | p99 ms | round trips or actions/s | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
+  console.log("|---|---|---|---|---|---|---|---|---|");
+  for (const line of rows) console.log(line);
+  console.log("p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot.");
+  console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)} (other work on the machine slows both servers alike).`);
+}
+
+/** Every pause and bot delay of a table at 1 ms: the people's next turn comes as fast as the server can go. */
+const quickTables = {
+  MATCH_BOT_ACTION_DELAY_MS: "1",
+  MATCH_TRUCO_RESPONSE_DELAY_MS: "1",
+  MATCH_CALLOUT_PAUSE_MS: "1",
+  MATCH_ROUND_END_PAUSE_MS: "1",
+  MATCH_HAND_END_PAUSE_MS: "1",
+  MATCH_SERIES_OUTCOME_PAUSE_MS: "1",
+};
+
+/** Starts a fresh server with `timings` on a temporary database, runs `run` on it, and stops it. */
+async function measureServer(
+  timings: Readonly<Record<string, string>>,
+  run: (pid: number, url: string) => Promise<Measured>,
+): Promise<Measured> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "zandoro-bench-"));
   const profile = process.env.BENCH_PROFILE_DIR ? ["--cpu-prof", `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`] : [];
@@ -157,36 +191,18 @@ async function main(): Promise<void> {
       DATA_DIR: dataDir,
       LOG_LEVEL: "warn",
       WEB_APP_DIR: path.join(dataDir, "none"),
+      // Every client comes from one address, and the people act the moment a view lets them.
       MAX_CONNECTIONS_PER_ADDRESS: "100000",
       MAX_ROOMS: "100000",
-      // People who act the moment they may: the app's animations would otherwise pace them.
       MESSAGES_PER_SECOND: "1000",
       MESSAGE_BURST: "1000",
-      MATCH_BOT_ACTION_DELAY_MS: "1",
-      MATCH_TRUCO_RESPONSE_DELAY_MS: "1",
-      MATCH_CALLOUT_PAUSE_MS: "1",
-      MATCH_ROUND_END_PAUSE_MS: "1",
-      MATCH_HAND_END_PAUSE_MS: "1",
-      MATCH_SERIES_OUTCOME_PAUSE_MS: "1",
+      ...timings,
     },
   });
   helpers.push(server);
   try {
     await waitForHealth(`http://127.0.0.1:${port}`);
-    const zandoro = await measure(
-      server.pid as number,
-      `ws://127.0.0.1:${port}/`,
-      (url) => shares(rooms, workerCount).map((count, index) => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}` })),
-      true,
-    );
-    const row = (name: string, result: Measured) =>
-      `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
-    console.log("| server | matches/s | p50 ms | p99 ms | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
-    console.log("|---|---|---|---|---|---|---|---|");
-    console.log(row("bare ws echo (floor)", floor));
-    console.log(row("Zandoro", zandoro));
-    console.log(`p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot. ${zandoro.failures} refusals.`);
-    console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)} (other work on the machine slows both servers alike).`);
+    return await run(server.pid as number, `ws://127.0.0.1:${port}/`);
   } finally {
     server.kill("SIGTERM");
     await new Promise((resolve) => server.once("exit", resolve));

@@ -1,4 +1,4 @@
-import type { Kysely } from "kysely";
+import type { Insertable, Kysely } from "kysely";
 import type { DatabaseSchema } from "../../database/database_schema";
 
 export const MatchJournalStatus = {
@@ -17,11 +17,28 @@ export interface MatchJournalRecord {
   readonly status: MatchJournalStatus;
 }
 
+type CommandRow = Insertable<DatabaseSchema["match_journal_commands"]>;
+
+interface PendingAppend {
+  readonly row: CommandRow;
+  readonly settle: (error?: unknown) => void;
+}
+
+/** Rows per insert: well under the bound parameters SQLite and PostgreSQL take in one statement. */
+const rowsPerInsert = 500;
+
 /**
  * The journal of every match: its setup once, then each accepted command in order. Replaying the commands
  * on the setup rebuilds the table exactly, after a restart or to review a finished match.
+ *
+ * Commands appended during one turn of the event loop, by every table, go out together: one statement
+ * for many rows costs the database little more than one for a single row, and a busy server appends
+ * hundreds of commands a second.
  */
 export class MatchJournalRepository {
+  private batch: PendingAppend[] = [];
+  private written: Promise<void> = Promise.resolve();
+
   constructor(private readonly database: Kysely<DatabaseSchema>) {}
 
   async open(record: Omit<MatchJournalRecord, "status">, now: Date): Promise<void> {
@@ -38,14 +55,46 @@ export class MatchJournalRepository {
       .execute();
   }
 
-  async append(matchId: string, sequence: number, command: string, now: Date): Promise<void> {
-    await this.database
-      .insertInto("match_journal_commands")
-      .values({ match_id: matchId, sequence, command, recorded_at: now.toISOString() })
-      .execute();
+  /** Settles once the command is stored; refused (a sequence taken twice, say) on its own, never with others. */
+  append(matchId: string, sequence: number, command: string, now: Date): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.batch.length === 0) setImmediate(() => this.writeBatch());
+      this.batch.push({
+        row: { match_id: matchId, sequence, command, recorded_at: now.toISOString() },
+        settle: (error) => (error === undefined ? resolve() : reject(error)),
+      });
+    });
+  }
+
+  private writeBatch(): void {
+    const batch = this.batch;
+    this.batch = [];
+    this.written = this.written.then(async () => {
+      for (let start = 0; start < batch.length; start += rowsPerInsert) {
+        await this.insert(batch.slice(start, start + rowsPerInsert));
+      }
+    });
+  }
+
+  private async insert(appends: readonly PendingAppend[]): Promise<void> {
+    try {
+      await this.database.insertInto("match_journal_commands").values(appends.map((append) => append.row)).execute();
+      for (const append of appends) append.settle();
+    } catch (error) {
+      if (appends.length === 1) return appends[0].settle(error);
+      // One bad row fails the whole statement: each row again on its own, so only the bad ones are refused.
+      for (const append of appends) await this.insert([append]);
+    }
+  }
+
+  /** Waits until every command appended so far is stored (or refused). */
+  private async flushed(): Promise<void> {
+    if (this.batch.length > 0) this.writeBatch();
+    await this.written;
   }
 
   async close(matchId: string, status: MatchJournalStatus, now: Date): Promise<void> {
+    await this.flushed();
     await this.database
       .updateTable("match_journals")
       .set({ status, ended_at: now.toISOString() })
@@ -70,6 +119,7 @@ export class MatchJournalRepository {
 
   /** The match's commands as JSON texts, in the order they were accepted. */
   async commands(matchId: string): Promise<string[]> {
+    await this.flushed();
     const rows = await this.database
       .selectFrom("match_journal_commands")
       .select("command")

@@ -34,4 +34,22 @@ describe.each(testDatabaseEngines)("match journal repository on $name", (engine)
     expect((await journal.running()).map((record) => record.matchId)).toEqual(["m2"]);
     expect(await journal.commands("m1")).toEqual(commands);
   });
+
+  it("stores the commands of one turn together, refusing only a sequence taken twice", async (context) => {
+    if (typeof opened === "string") return context.skip(opened);
+    const journal = new MatchJournalRepository(opened.database);
+    const now = new Date("2026-12-20T16:00:00.000Z");
+    await journal.open({ matchId: "m3", roomId: "R3", setup: "{}" }, now);
+    await journal.open({ matchId: "m4", roomId: "R4", setup: "{}" }, now);
+    const outcomes = await Promise.allSettled([
+      journal.append("m3", 1, "a", now),
+      journal.append("m3", 1, "taken", now),
+      journal.append("m4", 1, "b", now),
+      journal.append("m3", 2, "c", now),
+    ]);
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(["fulfilled", "rejected", "fulfilled", "fulfilled"]);
+    expect(await journal.commands("m3")).toEqual(["a", "c"]);
+    expect(await journal.commands("m4")).toEqual(["b"]);
+  });
 });
