@@ -31,4 +31,24 @@ describe("ConnectionHeartbeat", () => {
     expect(answering.terminate).not.toHaveBeenCalled();
     heartbeat.stop();
   });
+
+  it("spreads the pings of many sockets over the interval", () => {
+    vi.useFakeTimers();
+    const heartbeat = new ConnectionHeartbeat(1000);
+    const sockets = Array.from({ length: 100 }, () => new FakeSocket());
+    for (const socket of sockets) heartbeat.watch(socket as unknown as WebSocket);
+    heartbeat.start();
+    const pingsSoFar = () => sockets.reduce((sum, socket) => sum + socket.ping.mock.calls.length, 0);
+
+    const perBeat: number[] = [];
+    for (let beat = 0; beat < 25; beat += 1) {
+      const before = pingsSoFar();
+      vi.advanceTimersByTime(40);
+      perBeat.push(pingsSoFar() - before);
+    }
+    expect(Math.max(...perBeat)).toBeLessThanOrEqual(4);
+    expect(sockets.every((socket) => socket.ping.mock.calls.length === 1)).toBe(true);
+    heartbeat.stop();
+  });
 });
+
