@@ -86,18 +86,35 @@ interface Measured {
   readonly matchesPerSecond?: number;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The server's CPU in percent of one core while the clients are in full swing: from two seconds in
+ * (connections opened) to the end of their time, leaving out the last series they finish.
+ */
+async function cpuShareWhileActive(pid: number, jobs: readonly ClientJob[]): Promise<number> {
+  const seconds = Math.max(...jobs.map((job) => ("seconds" in job ? job.seconds : 0)));
+  await sleep(2000);
+  const from = usage(pid).cpuSeconds;
+  await sleep((seconds - 2) * 1000);
+  return ((usage(pid).cpuSeconds - from) / (seconds - 2)) * 100;
+}
+
 /** Idle connections first (memory per connection), then the active clients for the given time. */
 async function measure(pid: number, url: string, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
   const idle = setting("BENCH_IDLE", 3000);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await sleep(1000);
   const before = usage(pid);
   await Promise.all(shares(idle, 2).map((count, index) => runJob(worker(), { kind: "idle", url, count, identify, prefix: `idle${index}` })));
-  await new Promise((resolve) => setTimeout(resolve, 2000));
+  await sleep(2000);
   const withIdle = usage(pid);
   const started = performance.now();
-  const reports = await Promise.all(active(url).map((job) => runJob(worker(), job)));
+  const jobs = active(url);
+  const [reports, cpuPercent] = await Promise.all([
+    Promise.all(jobs.map((job) => runJob(worker(), job))),
+    cpuShareWhileActive(pid, jobs),
+  ]);
   const elapsed = (performance.now() - started) / 1000;
-  const after = usage(pid);
   const latencies = reports.flatMap((report) => report.latenciesMs).sort((a, b) => a - b);
   const messages = reports.reduce((sum, report) => sum + report.messages, 0);
   const matches = reports.reduce((sum, report) => sum + report.matchesFinished, 0);
@@ -110,7 +127,7 @@ async function measure(pid: number, url: string, active: (url: string) => Client
     p99Ms: percentile(latencies, 0.99),
     messagesPerSecond: messages / elapsed,
     requestsPerSecond: latencies.length / elapsed,
-    cpuPercent: ((after.cpuSeconds - withIdle.cpuSeconds) / elapsed) * 100,
+    cpuPercent,
     clientCpuPercent: (reports.reduce((sum, report) => sum + (report.cpuSeconds ?? 0), 0) / elapsed) * 100,
     ...(active(url)[0]?.kind === "players" ? { matchesPerSecond: matches / elapsed } : {}),
   };
@@ -123,7 +140,7 @@ async function waitForHealth(url: string): Promise<void> {
     } catch {
       // not listening yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sleep(100);
   }
   throw new Error("the server did not start");
 }

@@ -4,6 +4,7 @@ import BetterSqlite3 from "better-sqlite3";
 import { Kysely, PostgresDialect, SqliteDialect } from "kysely";
 import pg from "pg";
 import type { DatabaseSchema } from "./database_schema";
+import { withStatementCache } from "./sqlite_statement_cache";
 
 export interface DatabaseLocation {
   /** A `postgres://` URL; when absent the SQLite file is used. */
@@ -26,5 +27,5 @@ export function createDatabase(location: DatabaseLocation): Kysely<DatabaseSchem
   database.pragma("synchronous = NORMAL");
   database.pragma("foreign_keys = ON");
   database.pragma("busy_timeout = 5000");
-  return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database }) });
+  return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: withStatementCache(database, 256) }) });
 }
