@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from "react";
+import { useLayoutEffect, useRef, type ReactElement } from "react";
 import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
 import { MatchActionButtonKind, type MatchActionButtonModel } from "../models/match_action_bar";
 import { TrucoAcceptButton } from "../truco_buttons/truco_accept_button";
@@ -35,26 +35,30 @@ export function MatchActionSegment({
 }): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
-  const [scale, setScale] = useState(1);
-  // Measuring forces a layout, so it runs only when the buttons themselves change, not on every redraw of the table.
-  const buttonsKey = buttons.map((entry) => `${entry.kind}:${entry.label}`).join("|");
+  // The fit is checked whenever the side or its buttons change size, as the browser reports it after laying
+  // the page out (no forced layout on a redraw of the table), and the scale is set before that frame is painted.
   useLayoutEffect(() => {
-    if (buttonsKey === "") {
-      setScale(1);
+    const segment = box.current;
+    const buttonRow = row.current;
+    if (segment === null || buttonRow === null) return;
+    const fit = () => {
+      const available = segment.clientWidth;
+      const needed = buttonRow.scrollWidth;
+      buttonRow.style.transform = available > 0 && needed > available ? `scale(${available / needed})` : "";
+    };
+    if (typeof ResizeObserver === "undefined") {
+      fit();
       return;
     }
-    const available = box.current?.clientWidth ?? 0;
-    const needed = row.current?.scrollWidth ?? 0;
-    setScale(available > 0 && needed > available ? available / needed : 1);
-  }, [buttonsKey]);
+    const observer = new ResizeObserver(fit);
+    observer.observe(segment);
+    observer.observe(buttonRow);
+    return () => observer.disconnect();
+  }, []);
   // An empty side still takes its half, so the other side stays beside the avatar.
   return (
     <div ref={box} className={`match-action-segment match-action-segment--${side}`}>
-      <div
-        ref={row}
-        className="match-action-segment__row"
-        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
-      >
+      <div ref={row} className="match-action-segment__row">
         {buttons.map((entry) => (
           <span key={`${entry.intent.type}`} className="match-action-segment__slot">
             {renderButton(entry, onSelected)}
