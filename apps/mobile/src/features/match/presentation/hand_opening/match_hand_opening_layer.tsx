@@ -1,3 +1,4 @@
+import { memoOnData } from "../../../../core/memo_on_data";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { MatchHandOpeningDeckLayer } from "./match_hand_opening_deck_layer";
 import { MatchHandOpeningFlightLayer } from "./match_hand_opening_flight_layer";
@@ -23,7 +24,7 @@ export interface MatchHandOpeningLayerProps {
  * The deck, the vira beside it and the card in the air, over the felt and under the
  * players. It fills the table area and lets every touch through to what lies beneath.
  */
-export function MatchHandOpeningLayer({ players, localPlayerId, viraCardId, state, area, timeScale = 1 }: MatchHandOpeningLayerProps) {
+export const MatchHandOpeningLayer = memoOnData(function MatchHandOpeningLayer({ players, localPlayerId, viraCardId, state, area, timeScale = 1 }: MatchHandOpeningLayerProps) {
   const hasTable = players.length > 0 && viraCardId !== undefined && viraCardId.trim().length > 0;
   const isMeasured = area.width > 0 && area.height > 0;
   return (
@@ -31,7 +32,7 @@ export function MatchHandOpeningLayer({ players, localPlayerId, viraCardId, stat
       {hasTable && isMeasured && <MatchHandOpeningPieces players={players} localPlayerId={localPlayerId} viraCardId={viraCardId} state={state} area={area} timeScale={timeScale} />}
     </div>
   );
-}
+});
 
 function MatchHandOpeningPieces({ players, localPlayerId, viraCardId, state, area, timeScale = 1 }: MatchHandOpeningLayerProps & { viraCardId: string }) {
   const deck = MatchHandOpeningGeometry.deckPosition(area);

@@ -1,9 +1,11 @@
 import { useIonAlert } from "@ionic/react";
-import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { useAppNavigator } from "../../../../core/navigation/app_navigator";
 import { useListenable } from "../../../../core/use_listenable";
 import { TrucoRulesHelpPage } from "../../../help/presentation/truco_rules_help_page";
 import type { MatchSessionController } from "../../application/contracts/match_session_controller";
+import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
+import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
 import { MatchTablePageController } from "../controllers/match_table_page_controller";
 import { createMatchTablePageServices } from "../controllers/match_table_page_services";
 import { MatchHandOpeningLayer } from "../hand_opening/match_hand_opening_layer";
@@ -83,18 +85,24 @@ export function MatchTablePage({
   const callouts = controller.callouts;
   const raisesRevealedHands = state.specialHandDecisionPending && state.players.some((player) => player.revealedHandCardIds.length > 0);
   const isSoundOn = settings.settings.soundEffectsEnabled || settings.settings.musicEnabled;
-  const menu = (
-    <MatchTableMenu
-      isSoundOn={isSoundOn}
-      onLeave={confirmExit}
-      onToggleSound={() => {
-        // One switch for the table: every sound and the music go off, or come back, together.
-        void settings.setSoundEffectsEnabled(!isSoundOn).catch(() => undefined);
-        void settings.setMusicEnabled(!isSoundOn).catch(() => undefined);
-      }}
-      onRules={() => navigator.push(<TrucoRulesHelpPage />)}
-    />
+  // The parts of the table redraw only when what they show changes, so what they are handed stays the same object.
+  const menu = useMemo(
+    () => (
+      <MatchTableMenu
+        isSoundOn={isSoundOn}
+        onLeave={confirmExit}
+        onToggleSound={() => {
+          // One switch for the table: every sound and the music go off, or come back, together.
+          void settings.setSoundEffectsEnabled(!isSoundOn).catch(() => undefined);
+          void settings.setMusicEnabled(!isSoundOn).catch(() => undefined);
+        }}
+        onRules={() => navigator.push(<TrucoRulesHelpPage />)}
+      />
+    ),
+    [isSoundOn, confirmExit, settings, navigator],
   );
+  const selectCard = useCallback((selection: MatchLocalCardSelection) => controller.selectCard(selection), [controller]);
+  const selectAction = useCallback((intent: MatchActionIntent) => void controller.selectAction(intent), [controller]);
   const statusBar = <MatchStatusBar state={state} menu={menu} />;
   const outcome = controller.outcome;
   const summary = controller.handSummaryLine;
@@ -114,8 +122,8 @@ export function MatchTablePage({
             earlierRounds={controller.earlierRounds}
             localCallout={resolveMatchLocalCallout({ callouts, state })}
             haptics={services.haptics}
-            onCardSelected={(selection) => controller.selectCard(selection)}
-            onActionSelected={(intent) => void controller.selectAction(intent)}
+            onCardSelected={selectCard}
+            onActionSelected={selectAction}
           />
         )}
       </div>

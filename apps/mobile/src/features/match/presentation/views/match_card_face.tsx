@@ -1,6 +1,6 @@
 import { albums } from "ionicons/icons";
 import { IonIcon } from "@ionic/react";
-import { useState, type ReactElement } from "react";
+import { memo, useState, type ReactElement } from "react";
 import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
 import { MatchCardNames, matchHiddenCardName } from "../models/match_card_names";
 
@@ -14,7 +14,7 @@ export interface MatchCardFaceProps {
 }
 
 /** One card, face up or face down; a picture that fails to load becomes a plain white card. */
-export function MatchCardFace({ cardId, width, height, faceDown = false, announced = true }: MatchCardFaceProps): ReactElement {
+export const MatchCardFace = memo(function MatchCardFace({ cardId, width, height, faceDown = false, announced = true }: MatchCardFaceProps): ReactElement {
   const picture = faceDown ? TrucoCardAssets.hiddenCardPath : TrucoCardAssets.byId(cardId);
   const [failedPicture, setFailedPicture] = useState<string | undefined>();
   const name = faceDown ? matchHiddenCardName : MatchCardNames.spoken(cardId);
@@ -34,4 +34,4 @@ export function MatchCardFace({ cardId, width, height, faceDown = false, announc
       )}
     </div>
   );
-}
+});

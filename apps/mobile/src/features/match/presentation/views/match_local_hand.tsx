@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import { useListenable } from "../../../../core/use_listenable";
 import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
 import type { MatchHaptics } from "../../infrastructure/haptics/match_haptics";
@@ -14,18 +15,15 @@ import { useElementSize } from "./use_element_size";
  * The local player's cards. A tap plays a card; from the second round a
  * one-second press marks it to be played face down (press again to unmark).
  */
-export function MatchLocalHand({
-  inputs,
-  manilhas,
-  haptics,
-  onCardSelected,
-}: {
+interface MatchLocalHandProps {
   readonly inputs: MatchLocalHandInputs;
   /** Marks the hand's manilhas; nothing is marked without it. */
   readonly manilhas?: MatchManilhas;
   readonly haptics: MatchHaptics;
   readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
-}): ReactElement {
+}
+
+export const MatchLocalHand = memoOnData(function MatchLocalHand({ inputs, manilhas, haptics, onCardSelected }: MatchLocalHandProps): ReactElement {
   const ref = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(ref);
   // The callback is read through the latest props, so the controller can live as long as the hand.
@@ -78,4 +76,6 @@ export function MatchLocalHand({
         })}
     </div>
   );
-}
+},
+// The manilhas are built afresh with each state; their label names the rank (or the fixed cards) they mark.
+({ manilhas, ...rest }) => [manilhas?.label, rest]);

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import { AppProfileAvatar } from "../../../profile/presentation/app_profile_avatar";
 import type { MatchActionIntent } from "../../domain/entities/match_action_intent";
 import type { MatchLocalCardSelection } from "../../domain/entities/match_local_card_selection";
@@ -12,20 +13,37 @@ import { MatchActionSegment } from "./match_action_segment";
 import { MatchCalloutView } from "./match_callout_view";
 import { MatchLocalHand } from "./match_local_hand";
 
+/** What the dock draws from the table's state; of the players, only the local one. */
+const dockFields = [
+  "allowedActions",
+  "currentTrucoValue",
+  "variant",
+  "deckType",
+  "viraCardId",
+  "turnPlayerId",
+  "handStarterPlayerId",
+  "localHandCardIds",
+  "specialHandType",
+  "roundNumber",
+] as const;
+type DockState = Pick<MatchViewState, (typeof dockFields)[number] | "players">;
+
+interface MatchLocalPlayerDockProps {
+  readonly state: DockState;
+  readonly callout: MatchPlayerCallout | undefined;
+  readonly haptics: MatchHaptics;
+  readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
+  readonly onActionSelected: (intent: MatchActionIntent) => void;
+}
+
 /** The bottom of the table: the local hand, the truco buttons on either side of the local avatar, and the local callout. */
-export function MatchLocalPlayerDock({
+export const MatchLocalPlayerDock = memoOnData(function MatchLocalPlayerDock({
   state,
   callout,
   haptics,
   onCardSelected,
   onActionSelected,
-}: {
-  readonly state: MatchViewState;
-  readonly callout: MatchPlayerCallout | undefined;
-  readonly haptics: MatchHaptics;
-  readonly onCardSelected: (selection: MatchLocalCardSelection) => void;
-  readonly onActionSelected: (intent: MatchActionIntent) => void;
-}): ReactElement {
+}: MatchLocalPlayerDockProps): ReactElement {
   const bar = buildMatchActionBar({ allowedActions: state.allowedActions, currentTrucoValue: state.currentTrucoValue, variant: state.variant });
   const localPlayer = state.players.find((player) => player.isLocal);
   const isOwnTurn = localPlayer !== undefined && state.turnPlayerId === localPlayer.playerId;
@@ -70,4 +88,4 @@ export function MatchLocalPlayerDock({
       )}
     </div>
   );
-}
+}, ({ state, ...rest }) => [dockFields.map((field) => state[field]), state.players.find((player) => player.isLocal), rest]);

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
+import { memoOnData } from "../../../../core/memo_on_data";
 import { resolveMatchManilhas } from "../models/match_manilhas";
 
 /**
@@ -7,7 +8,7 @@ import { resolveMatchManilhas } from "../models/match_manilhas";
  * fixed cards in Mineiro) just under the status bar, at the table's top left:
  * a corner no seat and no played card uses at any table size.
  */
-export function MatchManilhaLabel({ state }: { readonly state: MatchViewState }): ReactElement | null {
+export const MatchManilhaLabel = memoOnData(function MatchManilhaLabel({ state }: { readonly state: MatchViewState }): ReactElement | null {
   const manilhas = resolveMatchManilhas(state);
   if (manilhas === undefined || state.players.length === 0) return null;
   return (
@@ -15,4 +16,7 @@ export function MatchManilhaLabel({ state }: { readonly state: MatchViewState })
       {manilhas.label}
     </div>
   );
-}
+}, ({ state }) => {
+  const manilhas = resolveMatchManilhas(state);
+  return [manilhas?.label, manilhas?.spokenLabel, state.players.length > 0];
+});

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
@@ -26,7 +27,11 @@ interface RingSeat {
   readonly top: number;
 }
 
-function ringSeats(state: MatchViewState, area: MatchAreaSize): readonly RingSeat[] {
+/** What the ring draws from the table's state. */
+const ringFields = ["players", "localPlayerId", "localTeamId", "turnPlayerId", "handStarterPlayerId"] as const;
+type RingState = Pick<MatchViewState, (typeof ringFields)[number]>;
+
+function ringSeats(state: RingState, area: MatchAreaSize): readonly RingSeat[] {
   const playerCount = state.players.length;
   const localSeatIndex = MatchTableSeats.localSeatIndex(state);
   return state.players
@@ -44,17 +49,14 @@ function ringSeats(state: MatchViewState, area: MatchAreaSize): readonly RingSea
  * sit between them: `hands` draws the remote hands, `badges` the faces, names
  * and callouts above everything else.
  */
-export function MatchPlayersRing({
-  state,
-  area,
-  layer,
-  callouts = [],
-}: {
-  readonly state: MatchViewState;
+interface MatchPlayersRingProps {
+  readonly state: RingState;
   readonly area: MatchAreaSize;
   readonly layer: "hands" | "badges";
   readonly callouts?: readonly MatchPlayerCallout[];
-}): ReactElement | null {
+}
+
+export const MatchPlayersRing = memoOnData(function MatchPlayersRing({ state, area, layer, callouts = [] }: MatchPlayersRingProps): ReactElement | null {
   const seats = ringSeats(state, area);
   if (seats.length === 0 || area.width === 0) return null;
   const playerCount = state.players.length;
@@ -103,4 +105,4 @@ export function MatchPlayersRing({
       })}
     </>
   );
-}
+}, ({ state, ...rest }) => [ringFields.map((field) => state[field]), rest]);

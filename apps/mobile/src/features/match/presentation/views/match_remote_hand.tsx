@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import { TrucoCardAssets } from "../../../../core/assets/truco_card_assets";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
 import { layoutMatchRemoteHiddenHand, layoutMatchRemoteRevealedHand, type MatchRemoteHandLayout } from "../models/match_hand_layouts";
@@ -18,7 +19,7 @@ function placementStyle(placement: MatchRemoteHandPlacement, layout: MatchRemote
 }
 
 /** A remote player's cards: backs, or the cards shown face up during a special hand. */
-export function MatchRemoteHand({ player, placement }: { readonly player: MatchPlayerViewData; readonly placement: MatchRemoteHandPlacement }): ReactElement | null {
+export const MatchRemoteHand = memoOnData(function MatchRemoteHand({ player, placement }: { readonly player: MatchPlayerViewData; readonly placement: MatchRemoteHandPlacement }): ReactElement | null {
   const revealed = player.revealedHandCardIds.slice(0, 3);
   if (revealed.length > 0) {
     const layout = layoutMatchRemoteRevealedHand(revealed.length);
@@ -48,4 +49,4 @@ export function MatchRemoteHand({ player, placement }: { readonly player: MatchP
       ))}
     </div>
   );
-}
+});

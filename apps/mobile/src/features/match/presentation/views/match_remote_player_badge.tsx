@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { people, star } from "ionicons/icons";
 import type { CSSProperties, ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import { AppProfileAvatar } from "../../../profile/presentation/app_profile_avatar";
 import type { MatchPlayerCallout } from "../../domain/entities/match_player_callout";
 import type { MatchPlayerViewData } from "../../domain/entities/match_player_view_data";
@@ -21,7 +22,16 @@ export interface MatchRemotePlayerBadgeProps {
 }
 
 /** A player around the table: face, name, partner mark, seat number and whatever they just said. */
-export function MatchRemotePlayerBadge({ player, isPartner, isTurn, startsHand = false, seatLabel, callout, calloutPlacement, style }: MatchRemotePlayerBadgeProps): ReactElement {
+export const MatchRemotePlayerBadge = memoOnData(function MatchRemotePlayerBadge({
+  player,
+  isPartner,
+  isTurn,
+  startsHand = false,
+  seatLabel,
+  callout,
+  calloutPlacement,
+  style,
+}: MatchRemotePlayerBadgeProps): ReactElement {
   return (
     <div
       className={`match-remote-badge${isTurn ? " match-remote-badge--turn" : ""}`}
@@ -63,4 +73,4 @@ export function MatchRemotePlayerBadge({ player, isPartner, isTurn, startsHand =
       )}
     </div>
   );
-}
+});

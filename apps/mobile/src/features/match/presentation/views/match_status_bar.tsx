@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import { buildMatchStatusBarModel, type MatchResultTone } from "../models/match_status_bar_model";
 
@@ -14,8 +15,13 @@ function Squares({ tones, size, testId, label }: { readonly tones: readonly Matc
   );
 }
 
+interface MatchStatusBarProps {
+  readonly state: MatchViewState;
+  readonly menu?: ReactNode;
+}
+
 /** The strip across the top: special hand, score, what the hand is worth, rounds, series, stake and the table menu. */
-export function MatchStatusBar({ state, menu }: { readonly state: MatchViewState; readonly menu?: ReactNode }): ReactElement {
+export const MatchStatusBar = memoOnData(function MatchStatusBar({ state, menu }: MatchStatusBarProps): ReactElement {
   const model = buildMatchStatusBarModel(state);
   return (
     <div className="match-status-bar" data-testid="status-bar">
@@ -52,4 +58,4 @@ export function MatchStatusBar({ state, menu }: { readonly state: MatchViewState
       {menu}
     </div>
   );
-}
+}, ({ state, menu }) => [buildMatchStatusBarModel(state), menu]);

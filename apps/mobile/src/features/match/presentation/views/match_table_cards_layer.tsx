@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { memoOnData } from "../../../../core/memo_on_data";
 import type { MatchViewState } from "../../domain/entities/match_view_state";
 import { resolveMatchPlayedCardLayout } from "../models/match_played_card_layout";
 import type { MatchFinishedRound } from "../models/match_round_history";
@@ -16,6 +17,18 @@ function winningMarkOf(marks: { indexes: ReadonlySet<number>; isTie: boolean } |
   return marks.isTie ? "tied" : "won";
 }
 
+/** What the cards layer draws from the table's state. */
+const cardsFields = ["tableCards", "players", "presentationPhase", "roundResults", "variant", "deckType", "viraCardId", "localTeamId"] as const;
+type CardsState = Pick<MatchViewState, (typeof cardsFields)[number]>;
+
+interface MatchTableCardsLayerProps {
+  readonly state: CardsState;
+  readonly felt: MatchAreaSize;
+  readonly scale?: number;
+  readonly maxBottom?: number;
+  readonly earlierRounds?: readonly MatchFinishedRound[];
+}
+
 /**
  * The cards of the round, each in front of the player who played it, later
  * cards on top. While the table pauses on a finished round its winning card is
@@ -23,19 +36,13 @@ function winningMarkOf(marks: { indexes: ReadonlySet<number>; isTie: boolean } |
  * table kept open, the hand's earlier rounds stay in a column at the felt's
  * left edge, one small row per round.
  */
-export function MatchTableCardsLayer({
+export const MatchTableCardsLayer = memoOnData(function MatchTableCardsLayer({
   state,
   felt,
   scale = 1,
   maxBottom,
   earlierRounds = [],
-}: {
-  readonly state: MatchViewState;
-  readonly felt: MatchAreaSize;
-  readonly scale?: number;
-  readonly maxBottom?: number;
-  readonly earlierRounds?: readonly MatchFinishedRound[];
-}): ReactElement | null {
+}: MatchTableCardsLayerProps): ReactElement | null {
   if (felt.width === 0) return null;
   const playerCount = state.players.length;
   const resultCode = finishedRoundResultCode(state);
@@ -68,9 +75,9 @@ export function MatchTableCardsLayer({
       })}
     </div>
   );
-}
+}, ({ state, ...rest }) => [cardsFields.map((field) => state[field]), rest]);
 
-function EarlierRounds({ rounds, state }: { readonly rounds: readonly MatchFinishedRound[]; readonly state: MatchViewState }): ReactElement {
+function EarlierRounds({ rounds, state }: { readonly rounds: readonly MatchFinishedRound[]; readonly state: CardsState }): ReactElement {
   const localTeam = MatchTeamIds.localTeam(state.localTeamId);
   return (
     <ol className="match-earlier-rounds" data-testid="earlier-rounds" aria-label="Rodadas anteriores">
