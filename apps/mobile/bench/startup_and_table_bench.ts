@@ -10,7 +10,10 @@
  *   (95th percentile of a run), the longest frame and the longest main-thread task within 700 ms of
  *   any card landing (headless Chromium composites in software, so a frame can be long with the main
  *   thread idle), and the longest task while the table opens;
- * - the JavaScript heap after garbage collection at the end of several series in a row (1x CPU, fake clock).
+ * - the JavaScript heap after garbage collection at the end of several series in a row (1x CPU, fake clock),
+ *   once as the browser runs, and once with V8's compilers off: the heap also holds the machine code V8
+ *   compiles as more of the game's code grows hot, which keeps growing a little for several series and
+ *   hides what the app itself keeps; without compilers, what grows is what the app retains.
  */
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
@@ -278,11 +281,18 @@ async function main(): Promise<void> {
     line("longest task opening the table", tables.map((run) => run.openingTask), "ms", "-");
 
     // The first series warms caches and compiled code up; growth is read from the second on.
-    const heaps = await measureHeapOverSeries(browser, app.url);
-    console.log(
-      `  heap after GC at the end of ${heapSeries} series in a row: ${heaps.map((heap) => heap.toFixed(2)).join(", ")} MB; ` +
-        `growth from the second ${(heaps.at(-1)! - heaps[1]).toFixed(2)} MB (budget <= 0.5 MB)`,
-    );
+    const heapLine = (label: string, heaps: readonly number[], budget: string) =>
+      console.log(
+        `  ${label}, end of ${heapSeries} series in a row: ${heaps.map((heap) => heap.toFixed(2)).join(", ")} MB; ` +
+          `growth from the second ${(heaps.at(-1)! - heaps[1]).toFixed(2)} MB (budget ${budget})`,
+      );
+    heapLine("heap after GC", await measureHeapOverSeries(browser, app.url), "-, compiled code included");
+    const interpreterOnly = await chromium.launch({ executablePath: systemChromiumPath(), args: ["--js-flags=--jitless"] });
+    try {
+      heapLine("  the same with V8's compilers off", await measureHeapOverSeries(interpreterOnly, app.url), "<= 0.5 MB");
+    } finally {
+      await interpreterOnly.close();
+    }
   } finally {
     await browser.close();
     await app.close();
