@@ -41,6 +41,23 @@ function freePort(): Promise<number> {
   });
 }
 
+/** All CPUs' time and the part of it a virtual machine's host gave to others ("steal"), from /proc/stat. */
+function cpuTimes(): { total: number; steal: number } {
+  const fields = fs.readFileSync("/proc/stat", "utf8").split("\n")[0].trim().split(/\s+/).slice(1, 9).map(Number);
+  return { total: fields.reduce((sum, value) => sum + value, 0), steal: fields[7] ?? 0 };
+}
+
+/** The share of the machine's CPU time stolen since it was made, in percent. */
+function stealMeter(): { share(): number } {
+  const start = cpuTimes();
+  return {
+    share() {
+      const now = cpuTimes();
+      return now.total === start.total ? 0 : ((now.steal - start.steal) / (now.total - start.total)) * 100;
+    },
+  };
+}
+
 /** CPU seconds (user + system) and resident memory of a process, from /proc. */
 function usage(pid: number): { cpuSeconds: number; rssBytes: number } {
   const stat = fs.readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
@@ -150,6 +167,7 @@ async function main(): Promise<void> {
   const seconds = setting("BENCH_SECONDS", 20);
   const workerCount = setting("BENCH_WORKERS", 4);
   const rooms = Math.floor(activePeople / 4);
+  const stolen = stealMeter();
   console.log(`Load on loopback: ${setting("BENCH_IDLE", 3000)} idle connections, ${rooms * 4} people at ${rooms} 2x2 tables, ${seconds} s, ${workerCount} client processes, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
 
   const echo = fork(thisFile, ["echo-server"], { execArgv: ["--import", "tsx"] });
@@ -178,7 +196,7 @@ async function main(): Promise<void> {
   console.log("|---|---|---|---|---|---|---|---|---|");
   for (const line of rows) console.log(line);
   console.log("p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot.");
-  console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)} (other work on the machine slows both servers alike).`);
+  console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)}; CPU time the virtual machine's host took back (steal) during the run: ${stolen.share().toFixed(0)}% (other work on the machine slows both servers alike).`);
 }
 
 /** Every pause and bot delay of a table at 1 ms: the people's next turn comes as fast as the server can go. */
