@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -19,8 +20,9 @@ const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion
  * Ionic's React package holds every component wrapper in one module, which puts
  * the code of every component the app uses anywhere into the first download,
  * and defines them all at start. Past the first screen's, each component's code
- * becomes a chunk of its own, fetched and defined right after start (the element
- * upgrades in place should a screen draw it earlier).
+ * becomes a chunk of its own, fetched and defined right after start, one after
+ * the other so that each takes a task of its own (the element upgrades in place
+ * should a screen draw it earlier).
  */
 function ionicComponentsAfterFirstScreen(): Plugin {
   const definerImport = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';/g;
@@ -32,11 +34,95 @@ function ionicComponentsAfterFirstScreen(): Plugin {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler(code) {
         const modules = new Map([...code.matchAll(definerImport)].map(([, definer, module]) => [definer, module]));
-        return code.replace(wrapper, (call, tag: string, definer: string) => {
+        const deferred = code.replace(wrapper, (call, tag: string, definer: string) => {
           const module = modules.get(definer);
           if (firstScreenComponents.has(tag) || module === undefined) return call;
-          return `createReactComponent('${tag}', undefined, undefined, () => void import('${module}').then((module) => module.defineCustomElement()))`;
+          return `createReactComponent('${tag}', undefined, undefined, () => void (__definitions = __definitions.then(() => import('${module}')).then((module) => module.defineCustomElement(), () => undefined)))`;
         });
+        return `let __definitions = Promise.resolve();\n${deferred}`;
+      },
+    },
+  };
+}
+
+/**
+ * The entry only loads the start-up's stages, one `import()` each, so that
+ * evaluating them takes a task apiece. The page names every stage's chunks and
+ * styles up front, so the browser fetches and compiles them all at once
+ * rather than one stage after another.
+ */
+function startupStagesPreloaded(): Plugin {
+  return {
+    name: "zandoro:startup-stages-preloaded",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk }) {
+        if (bundle === undefined || chunk === undefined) return;
+        const scripts = new Set<string>([chunk.fileName]);
+        const pending = [...chunk.dynamicImports];
+        for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+          const stage = bundle[file];
+          if (scripts.has(file) || stage?.type !== "chunk") continue;
+          scripts.add(file);
+          pending.push(...stage.imports);
+        }
+        scripts.delete(chunk.fileName);
+        const linked = new Set(chunk.viteMetadata?.importedCss);
+        const styles = [...scripts].flatMap((file) => {
+          const stage = bundle[file];
+          return stage?.type === "chunk" ? [...(stage.viteMetadata?.importedCss ?? [])].filter((style) => !linked.has(style)) : [];
+        });
+        return [
+          ...[...scripts].map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` }, injectTo: "head" as const })),
+          ...styles.map((file) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: `./${file}` }, injectTo: "head" as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * `ionicons/icons` is one module of some 1,300 pictures: whichever chunk holds
+ * it carries every icon the app draws anywhere, the first download included.
+ * Each icon becomes a module of its own, so a chunk carries only its screen's.
+ */
+function ioniconsOnePerModule(): Plugin {
+  const prefix = "\0ionicon:";
+  const iconImport = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+  let declarations: Promise<Map<string, string>> | undefined;
+  return {
+    name: "zandoro:ionicons-one-per-module",
+    apply: "build",
+    transform: {
+      filter: { code: /["']ionicons\/icons["']/ },
+      handler(code) {
+        return code.replace(iconImport, (_statement, names: string) =>
+          names
+            .split(",")
+            .map((name) => name.trim())
+            .filter((name) => name !== "")
+            .map((name) => `import { ${name} } from "${prefix}${name.split(/\s+as\s+/)[0]}";`)
+            .join(" "),
+        );
+      },
+    },
+    resolveId: {
+      filter: { id: /^\0ionicon:/ },
+      handler: (id) => id,
+    },
+    load: {
+      filter: { id: /^\0ionicon:/ },
+      async handler(id) {
+        const name = id.slice(prefix.length);
+        declarations ??= this.resolve("ionicons/icons").then(async (set) => {
+          if (set === null) throw new Error("ionicons/icons not found");
+          const lines = (await readFile(set.id, "utf8")).split("\n");
+          return new Map(lines.flatMap((line) => /^export const (\w+) = /.exec(line)?.slice(1, 2).map((icon) => [icon, line] as const) ?? []));
+        });
+        const declaration = (await declarations).get(name);
+        if (declaration === undefined) throw new Error(`ionicons has no icon "${name}"`);
+        return declaration;
       },
     },
   };
@@ -80,13 +166,19 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsAfterFirstScreen(), installableApp],
+  plugins: [react(), ioniconsOnePerModule(), ionicComponentsAfterFirstScreen(), startupStagesPreloaded(), installableApp],
   base: "./",
   // Bundles go to dist/bundle so they never mix with the public asset tree (assets/cartas, ...).
   build: {
     outDir: "dist",
     assetsDir: "bundle",
     chunkSizeWarningLimit: 2048,
+    // A lazy chunk's scripts are found by the browser as it reads the chunk. Preload links added by each
+    // `import()` cost the main thread more at start (one element per chunk, ~60 as Ionic's components load)
+    // than they save; the page's own (the start-up stages) and every style sheet stay.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : deps.filter((dep) => dep.endsWith(".css"))),
+    },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: sideEffectFreeModules.map((test) => ({ test, sideEffects: false })),

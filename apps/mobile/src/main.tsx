@@ -1,86 +1,24 @@
-import { setupIonicReact } from "@ionic/react";
-import { createRoot } from "react-dom/client";
-
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./core/theme/app_theme.css";
 
-import type { AppLifecycleState } from "./core/app_lifecycle_state";
-import { registerAppServiceWorker } from "./core/app_updates/register_app_service_worker";
-import { ScreenLoader } from "./core/navigation/screen_loader";
-import { Readiness } from "./core/readiness";
-import { platformShellServices } from "./core/platform/platform_shell_services";
-import { CapacitorPreferenceStore } from "./core/preferences/capacitor_preference_store";
-import type { AppOpenLaunchAd } from "./features/app_open_ads/application/contracts/app_open_launch_ad";
-import { AppOpenAdsSession } from "./features/app_open_ads/infrastructure/app_open_ads_session";
-import { InterstitialAdsSession } from "./features/interstitial_ads/infrastructure/interstitial_ads_session";
-import { initializeCommunicationSessions } from "./features/communication/infrastructure/communication_sessions";
-import { ProfileSession } from "./features/profile/infrastructure/profile_session";
-import { RewardedAdsSession } from "./features/rewarded_ads/infrastructure/rewarded_ads_session";
-import { SettingsSession } from "./features/settings/infrastructure/settings_session";
-import { WalletAuthSession } from "./features/wallet_auth/infrastructure/wallet_auth_session";
-import type { ShellOwnedController } from "./features/startup/application/app_shell_lifecycle";
-import { ZandoroApp } from "./zandoro_app";
-
-/** The holders, one after the other, each awaited before the next. They absorb their own failures. */
-async function initializeHolders(): Promise<void> {
-  await ProfileSession.initialize();
-  await SettingsSession.initialize();
-  await WalletAuthSession.initialize();
-  // A restored account brings its own public id; the local profile takes it over.
-  const restored = WalletAuthSession.controller.session;
-  if (restored) await ProfileSession.controller.adoptPublicPlayerId(restored.account.publicPlayerId);
-  await RewardedAdsSession.initialize(WalletAuthSession.controller);
-  await initializeCommunicationSessions(WalletAuthSession.controller);
-  await AppOpenAdsSession.initialize(new CapacitorPreferenceStore());
-  await InterstitialAdsSession.initialize();
-}
+import { nextTask } from "./core/next_task";
 
 /**
- * Brings the process up: the platform first, then the root view at once, so the
- * start-up gate shows while the holders initialise beneath it; the main entry
- * screen waits for them. The screens not on the first one are fetched while the
- * gate runs. Nothing here is guarded.
+ * The start-up in stages: React, then Ionic, then the app, which draws the
+ * start-up gate and brings the feature holders up beneath it. Evaluated all at
+ * once, the first download held the main thread for some 300 ms on a slow
+ * phone; each stage now takes a task of its own. The page names every stage's
+ * files up front (see the build config), so they download together.
  */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: "md" });
-  const platform = platformShellServices();
-  await platform.fullScreen.enterImmersiveSticky();
-
-  const holdersReady = initializeHolders();
-  // The controllers exist only once their holders have run; until then there is nothing to forward or release.
-  const settings = {
-    onAppLifecycleChanged: (state: AppLifecycleState) =>
-      holdersReady.then(() => SettingsSession.controller.onAppLifecycleChanged(state)),
-  };
-  const released = (controller: () => ShellOwnedController): ShellOwnedController => ({
-    disposeController: () => holdersReady.then(() => controller().disposeController()),
-  });
-
-  // The gate runs while the holders start; its launch ad comes from the holder once that exists.
-  const appOpenAds: AppOpenLaunchAd = {
-    showOnLaunchIfAvailable: (giveUp) =>
-      holdersReady.then(() => (giveUp?.aborted ? undefined : AppOpenAdsSession.controller.showOnLaunchIfAvailable(giveUp))),
-  };
-
-  createRoot(document.getElementById("root")!).render(
-    <ZandoroApp
-      platform={platform}
-      appOpenAds={appOpenAds}
-      holders={new Readiness(holdersReady)}
-      observers={[settings]}
-      ownedControllers={[
-        released(() => SettingsSession.controller),
-        released(() => RewardedAdsSession.controller),
-        released(() => AppOpenAdsSession.controller),
-        released(() => InterstitialAdsSession.controller),
-      ]}
-    />,
-  );
-  requestAnimationFrame(() => ScreenLoader.prefetchAll());
-  registerAppServiceWorker();
+  await import("react-dom/client");
+  await nextTask();
+  (await import("./core/ionic_setup")).setUpIonic();
+  await nextTask();
+  await (await import("./start_app")).startApp();
 }
 
 void main();
