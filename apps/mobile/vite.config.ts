@@ -20,9 +20,9 @@ const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion
  * Ionic's React package holds every component wrapper in one module, which puts
  * the code of every component the app uses anywhere into the first download,
  * and defines them all at start. Past the first screen's, each component's code
- * becomes a chunk of its own, fetched and defined right after start, one after
- * the other so that each takes a task of its own (the element upgrades in place
- * should a screen draw it earlier).
+ * becomes a chunk of its own, fetched and defined right after start, each in a
+ * task of its own as it arrives (the element upgrades in place should a screen
+ * draw it earlier).
  */
 function ionicComponentsAfterFirstScreen(): Plugin {
   const definerImport = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';/g;
@@ -34,12 +34,12 @@ function ionicComponentsAfterFirstScreen(): Plugin {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler(code) {
         const modules = new Map([...code.matchAll(definerImport)].map(([, definer, module]) => [definer, module]));
-        const deferred = code.replace(wrapper, (call, tag: string, definer: string) => {
+        return code.replace(wrapper, (call, tag: string, definer: string) => {
           const module = modules.get(definer);
           if (firstScreenComponents.has(tag) || module === undefined) return call;
-          return `createReactComponent('${tag}', undefined, undefined, () => void (__definitions = __definitions.then(() => import('${module}')).then((module) => module.defineCustomElement(), () => undefined)))`;
+          // Offline before the files were cached, the element stays as it is; the next start tries again.
+          return `createReactComponent('${tag}', undefined, undefined, () => void import('${module}').then((module) => module.defineCustomElement(), () => undefined))`;
         });
-        return `let __definitions = Promise.resolve();\n${deferred}`;
       },
     },
   };
