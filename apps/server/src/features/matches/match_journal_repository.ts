@@ -17,6 +17,12 @@ export interface MatchJournalRecord {
   readonly status: MatchJournalStatus;
 }
 
+export interface JournaledCommand {
+  readonly sequence: number;
+  /** The command as JSON text. */
+  readonly command: string;
+}
+
 type CommandRow = Insertable<DatabaseSchema["match_journal_commands"]>;
 
 interface PendingAppend {
@@ -119,13 +125,27 @@ export class MatchJournalRepository {
 
   /** The match's commands as JSON texts, in the order they were accepted. */
   async commands(matchId: string): Promise<string[]> {
+    return (await this.entries(matchId)).map((entry) => entry.command);
+  }
+
+  /** The match's commands with their sequence numbers, in order. */
+  async entries(matchId: string): Promise<JournaledCommand[]> {
     await this.flushed();
-    const rows = await this.database
+    return await this.database
       .selectFrom("match_journal_commands")
-      .select("command")
+      .select(["sequence", "command"])
       .where("match_id", "=", matchId)
       .orderBy("sequence")
       .execute();
-    return rows.map((row) => row.command);
+  }
+
+  /** Removes the match's commands from `sequence` on. */
+  async dropFrom(matchId: string, sequence: number): Promise<void> {
+    await this.flushed();
+    await this.database
+      .deleteFrom("match_journal_commands")
+      .where("match_id", "=", matchId)
+      .where("sequence", ">=", sequence)
+      .execute();
   }
 }

@@ -21,7 +21,7 @@ import type { ConnectionRegistry } from "../../realtime/connection_registry";
 import type { RoomMatchEvents, RoomMatchHandle, RoomMatchLaunch, RoomMatchLauncher } from "../lobby/room_match_launcher";
 import type { MatchStakeSettlement } from "../wallet/match_stake_settlement";
 import { EngineMatchRunner, type MatchEnding, type SeatStandIn } from "./engine_match_runner";
-import { type MatchJournalRepository, MatchJournalStatus } from "./match_journal_repository";
+import { type MatchJournalRecord, type MatchJournalRepository, MatchJournalStatus } from "./match_journal_repository";
 import type { MatchRunner } from "./match_runner";
 import type { MatchTableSetup } from "./match_table_setup";
 import { buildMatchTableSetup } from "./match_table_setup_builder";
@@ -106,27 +106,60 @@ export class MatchService implements RoomMatchLauncher {
 
   /** Rebuilds every journaled match that was running, before the lobby brings their rooms back. */
   async restore(): Promise<number> {
-    const records = await this.input.journal.running();
-    for (const record of records) {
-      const setup = JSON.parse(record.setup) as MatchTableSetup;
-      let snapshot = this.input.engine.initialize(setup.bootstrap);
-      const commands = await this.input.journal.commands(record.matchId);
-      for (const [index, text] of commands.entries()) {
-        const transition = this.input.engine.dispatch(snapshot, JSON.parse(text) as OfflineMatchCommand);
-        if (transition.rejectionCode !== null) {
-          // A journal that does not replay cannot be trusted past that point; play on from the last good state.
-          this.input.log.error({ matchId: record.matchId, index, code: transition.rejectionCode }, "journal replay stopped");
-          break;
-        }
-        snapshot = transition.snapshot;
+    let restored = 0;
+    for (const record of await this.input.journal.running()) {
+      const replayed = await this.replay(record);
+      if (replayed === undefined) {
+        await this.input.journal.close(record.matchId, MatchJournalStatus.abandoned, new Date());
+        continue;
       }
-      this.run(setup, snapshot, commands.length);
+      this.run(replayed.setup, replayed.snapshot, replayed.lastSequence);
+      restored += 1;
     }
     // Stakes still held for a match that is not running again (it never got its journal) go back.
     for (const matchId of (await this.input.stakes?.heldMatchIds()) ?? []) {
       if (!this.runners.has(matchId)) await this.input.stakes?.refundMatch(matchId);
     }
-    return records.length;
+    return restored;
+  }
+
+  /** A journaled match replayed up to its last command that still applies; undefined if its setup does not load. */
+  private async replay(
+    record: MatchJournalRecord,
+  ): Promise<{ setup: MatchTableSetup; snapshot: OfflineMatchSnapshot; lastSequence: number } | undefined> {
+    let setup: MatchTableSetup;
+    let snapshot: OfflineMatchSnapshot;
+    try {
+      setup = JSON.parse(record.setup) as MatchTableSetup;
+      snapshot = this.input.engine.initialize(setup.bootstrap);
+    } catch (error) {
+      this.input.log.error({ err: error, matchId: record.matchId }, "journaled match does not load; abandoned");
+      return undefined;
+    }
+    let lastSequence = 0;
+    for (const entry of await this.input.journal.entries(record.matchId)) {
+      const next = this.replayed(snapshot, entry.command);
+      if (next === undefined) {
+        // A journal that does not replay cannot be trusted past that point: the table plays on from the
+        // last good state, and the rest goes, so that the commands journaled from now on replay after it.
+        this.input.log.error({ matchId: record.matchId, sequence: entry.sequence }, "journal replay stopped; later commands dropped");
+        await this.input.journal.dropFrom(record.matchId, entry.sequence);
+        break;
+      }
+      snapshot = next;
+      lastSequence = entry.sequence;
+    }
+    return { setup, snapshot, lastSequence };
+  }
+
+  /** The state after one journaled command, or undefined when it no longer reads or applies. */
+  private replayed(snapshot: OfflineMatchSnapshot, text: string): OfflineMatchSnapshot | undefined {
+    try {
+      const transition = this.input.engine.dispatch(snapshot, JSON.parse(text) as OfflineMatchCommand);
+      return transition.rejectionCode === null ? transition.snapshot : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** "connect_match": only a seated player of that match is answered with his view. */
