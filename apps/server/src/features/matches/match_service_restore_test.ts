@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from "fastify";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InMemoryConnectionRegistry } from "../../realtime/in_memory_connection_registry";
 import { type TestDatabase, testDatabaseEngines } from "../../testing/test_databases";
+import type { EngineMatchRunner } from "./engine_match_runner";
 import { MatchJournalRepository, MatchJournalStatus } from "./match_journal_repository";
 import { MatchService } from "./match_service";
 import { buildMatchTableSetup } from "./match_table_setup_builder";
@@ -65,7 +66,8 @@ describe("matches rebuilt from a journal that no longer replays whole", () => {
 
     const first = matchService(journal, log);
     expect(await first.restore()).toBe(1);
-    const runner = first.runnerOf("m1");
+    // This process runs its matches on the engine; the test reads the canonical state through that.
+    const runner = first.runnerOf("m1") as EngineMatchRunner | undefined;
     expect(runner?.currentSnapshot).toEqual(good);
     expect((await journal.entries("m1")).map((entry) => entry.sequence)).toEqual([1, 2]);
     expect(await journal.running()).toEqual([expect.objectContaining({ matchId: "m1", status: MatchJournalStatus.running })]);
@@ -79,6 +81,6 @@ describe("matches rebuilt from a journal that no longer replays whole", () => {
     first.stop();
     const second = matchService(journal, log);
     expect(await second.restore()).toBe(1);
-    expect(second.runnerOf("m1")?.currentSnapshot).toEqual(played);
+    expect((second.runnerOf("m1") as EngineMatchRunner | undefined)?.currentSnapshot).toEqual(played);
   });
 });
