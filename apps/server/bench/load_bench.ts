@@ -184,13 +184,14 @@ async function main(): Promise<void> {
   const row = (name: string, result: Measured) =>
     `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.requestsPerSecond.toFixed(0)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
   const rows = [row("bare ws echo (floor)", floor)];
-  const players = (url: string) =>
-    shares(rooms, workerCount).map((count, index): ClientJob => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}` }));
-  for (const [name, timings] of [
-    ["Zandoro, the server's own table pauses", {}],
-    ["Zandoro, pauses of 1 ms (saturated)", quickTables],
+  const players = (thinkMs: number) => (url: string) =>
+    shares(rooms, workerCount).map((count, index): ClientJob => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}`, thinkMs }));
+  for (const [name, timings, thinkMs] of [
+    ["Zandoro, the server's own table pauses", {}, 0],
+    ["Zandoro, pauses of 1 ms (saturated)", quickTables, 0],
+    ["Zandoro, own pauses, people who look 1 s at each view", {}, 1000],
   ] as const) {
-    rows.push(row(name, await measureServer(timings, (pid, url) => measure(pid, url, players, true))));
+    rows.push(row(name, await measureServer(timings, (pid, url) => measure(pid, url, players(thinkMs), true))));
   }
   console.log("| server | matches/s | p50 ms | p99 ms | round trips or actions/s | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
   console.log("|---|---|---|---|---|---|---|---|---|");

@@ -8,7 +8,15 @@ import { pickAction } from "../src/features/matches/match_test_table";
 export type ClientJob =
   | { readonly kind: "idle"; readonly url: string; readonly count: number; readonly identify: boolean; readonly prefix: string }
   | { readonly kind: "echo"; readonly url: string; readonly count: number; readonly seconds: number }
-  | { readonly kind: "players"; readonly url: string; readonly rooms: number; readonly seconds: number; readonly prefix: string };
+  | {
+      readonly kind: "players";
+      readonly url: string;
+      readonly rooms: number;
+      readonly seconds: number;
+      readonly prefix: string;
+      /** How long a person looks at a view before acting on it; 0 acts at once. */
+      readonly thinkMs: number;
+    };
 
 export interface ClientReport {
   /** CPU the client process spent on its job (set by the process that ran it). */
@@ -103,7 +111,7 @@ export async function runEcho(job: Extract<ClientJob, { kind: "echo" }>): Promis
  * One 2x2 room of four quick players: they ready up, the host starts, every seat acts on each view that
  * offers it an action, and after each series they ready up again, until the time is up.
  */
-async function playRoom(url: string, prefix: string, until: number, report: Tally): Promise<void> {
+async function playRoom(url: string, prefix: string, until: number, thinkMs: number, report: Tally): Promise<void> {
   const sockets = await Promise.all([0, 1, 2, 3].map(() => open(url)));
   const [host, ...guests] = sockets;
   let roomId = "";
@@ -112,6 +120,8 @@ async function playRoom(url: string, prefix: string, until: number, report: Tall
   const readied = new Set<number>();
   const connected = new Set<number>();
   const sentAt = new Map<number, number>();
+  /** A person still thinking over a view; a newer view makes him think again. */
+  const thinking = new Map<number, ReturnType<typeof setTimeout>>();
   await new Promise<void>((resolve) => {
     const stop = setTimeout(resolve, until - performance.now() + 30_000);
     sockets.forEach((socket, seat) => {
@@ -157,15 +167,20 @@ async function playRoom(url: string, prefix: string, until: number, report: Tall
             sentAt.delete(seat);
           }
           const request = view.matchId === matchId ? pickAction(view, Math.random) : undefined;
-          if (request !== undefined) {
+          clearTimeout(thinking.get(seat));
+          const act = () => {
+            thinking.delete(seat);
             sentAt.set(seat, performance.now());
-            send(socket, actionMessage(matchId, request));
-          }
+            send(socket, actionMessage(matchId, request as MatchActionRequest));
+          };
+          if (request !== undefined && thinkMs === 0) act();
+          else if (request !== undefined) thinking.set(seat, setTimeout(act, thinkMs));
         }
       });
       identify(socket, `${prefix}_${seat}`);
     });
   });
+  for (const timer of thinking.values()) clearTimeout(timer);
   for (const socket of sockets) socket.terminate();
 }
 
@@ -189,6 +204,6 @@ const roomPayload = {
 export async function runPlayers(job: Extract<ClientJob, { kind: "players" }>): Promise<ClientReport> {
   const report: Tally = { latenciesMs: [], matchesFinished: 0, messages: 0, failures: [] };
   const until = performance.now() + job.seconds * 1000;
-  await Promise.all(Array.from({ length: job.rooms }, (_, room) => playRoom(job.url, `${job.prefix}_${room}`, until, report)));
+  await Promise.all(Array.from({ length: job.rooms }, (_, room) => playRoom(job.url, `${job.prefix}_${room}`, until, job.thinkMs, report)));
   return report;
 }
