@@ -1,5 +1,5 @@
 import { useIonAlert } from "@ionic/react";
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { useAppNavigator } from "../../../../core/navigation/app_navigator";
 import { useListenable } from "../../../../core/use_listenable";
 import { TrucoRulesHelpPage } from "../../../help/presentation/truco_rules_help_page";
@@ -51,10 +51,14 @@ export function MatchTablePage({
   );
   const settings = services.settings;
   useListenable(session, controller.handOpening, controller, settings);
+  // The page's first frame, at the start of its slide-in, is the bare table. The rest of it and the
+  // session's start follow in React's deferred render, a task of their own after the tap that opened it.
+  const isUnderWay = useDeferredValue(true, false);
   useEffect(() => {
+    if (!isUnderWay) return;
     controller.open();
     return () => controller.close();
-  }, [controller]);
+  }, [controller, isUnderWay]);
 
   const isAsking = useRef(false);
   const confirmExit = useCallback(() => {
@@ -127,36 +131,40 @@ export function MatchTablePage({
           />
         )}
       </div>
-      <div className="match-table-page__area match-table-page__layer" data-layer="hand-opening">
-        <MatchHandOpeningLayer
-          players={state.players}
-          localPlayerId={state.localPlayerId}
-          viraCardId={session.state.viraCardId}
-          state={controller.handOpening.state}
-          area={area}
-          timeScale={controller.handOpening.timeScale}
-        />
-        {(controller.handOpening.state.showsViraPartial || state.variant === "mineiro") && <MatchManilhaLabel state={session.state} />}
-        {summary !== undefined && area.width > 0 && (
-          <div className="match-hand-summary" data-testid="hand-summary" style={{ top: felt.top + felt.height - 14 }}>
-            {summary}
+      {isUnderWay && (
+        <>
+          <div className="match-table-page__area match-table-page__layer" data-layer="hand-opening">
+            <MatchHandOpeningLayer
+              players={state.players}
+              localPlayerId={state.localPlayerId}
+              viraCardId={session.state.viraCardId}
+              state={controller.handOpening.state}
+              area={area}
+              timeScale={controller.handOpening.timeScale}
+            />
+            {(controller.handOpening.state.showsViraPartial || state.variant === "mineiro") && <MatchManilhaLabel state={session.state} />}
+            {summary !== undefined && area.width > 0 && (
+              <div className="match-hand-summary" data-testid="hand-summary" style={{ top: felt.top + felt.height - 14 }}>
+                {summary}
+              </div>
+            )}
           </div>
-        )}
-      </div>
-      {raisesRevealedHands && statusBar}
-      <div className="match-table-page__area match-table-page__layer">
-        <MatchPlayersRing state={state} area={area} layer="hands" />
-      </div>
-      {!raisesRevealedHands && statusBar}
-      <div className="match-table-page__area match-table-page__layer">
-        <MatchPlayersRing state={state} area={area} layer="badges" callouts={callouts} />
-      </div>
-      <MatchConnectionBanner status={session.state.connectionStatus} />
-      <div className="match-table-page__announcer" role="status" aria-live="polite" data-testid="table-announcer">
-        {controller.announcement}
-      </div>
-      {outcome !== undefined && <MatchSeriesOutcomeOverlay outcome={outcome} actions={controller.outcomeActions} />}
-      <MatchTurnPhoneOverlay />
+          {raisesRevealedHands && statusBar}
+          <div className="match-table-page__area match-table-page__layer">
+            <MatchPlayersRing state={state} area={area} layer="hands" />
+          </div>
+          {!raisesRevealedHands && statusBar}
+          <div className="match-table-page__area match-table-page__layer">
+            <MatchPlayersRing state={state} area={area} layer="badges" callouts={callouts} />
+          </div>
+          <MatchConnectionBanner status={session.state.connectionStatus} />
+          <div className="match-table-page__announcer" role="status" aria-live="polite" data-testid="table-announcer">
+            {controller.announcement}
+          </div>
+          {outcome !== undefined && <MatchSeriesOutcomeOverlay outcome={outcome} actions={controller.outcomeActions} />}
+          <MatchTurnPhoneOverlay />
+        </>
+      )}
     </div>
   );
 }
