@@ -20,7 +20,8 @@ describe("online matches", () => {
     await roomPage(ana!.page).getByText("Todos prontos. O host ja pode iniciar.").waitFor();
     const pages = [ana!.page, bia!.page];
     await startMatch(ana!.page, pages);
-    await expect(tablePage(bia!.page).getAttribute("data-player-count")).resolves.toBe("2");
+    // The table opens before the first snapshot has come over the socket: wait for its seats.
+    await expect.poll(() => tablePage(bia!.page).getAttribute("data-player-count")).toBe("2");
 
     const outcome = (page: Page) => page.getByTestId("series-outcome");
     for (let step = 0; step < 2500 && !(await outcome(ana!.page).isVisible() && await outcome(bia!.page).isVisible()); step += 1) {

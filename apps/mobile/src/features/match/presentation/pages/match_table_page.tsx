@@ -54,8 +54,13 @@ export function MatchTablePage({
   // The page's first frame, at the start of its slide-in, is the bare table. The rest of it and the
   // session's start follow in React's deferred render, a task of their own after the tap that opened it.
   const isUnderWay = useDeferredValue(true, false);
+  const pageRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!isUnderWay) return;
+    // Focus moves to the table as it opens, so that a screen reader goes on from there. It also keeps
+    // the closing setup dialog from handing focus back to the screen underneath, which would lay out
+    // the whole document, table included, in one go.
+    pageRef.current?.focus({ preventScroll: true });
     controller.open();
     return () => controller.close();
   }, [controller, isUnderWay]);
@@ -113,7 +118,7 @@ export function MatchTablePage({
   const felt = MatchTableLayout.felt(area);
 
   return (
-    <div className="match-table-page" data-testid="match-table-page" data-player-count={state.players.length}>
+    <div ref={pageRef} className="match-table-page" data-testid="match-table-page" data-player-count={state.players.length} tabIndex={-1}>
       <div className="match-table-page__background" aria-hidden="true">
         <span className="match-table-page__glow match-table-page__glow--top" />
         <span className="match-table-page__glow match-table-page__glow--bottom" />
