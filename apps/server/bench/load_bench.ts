@@ -218,7 +218,8 @@ async function measureServer(
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "zandoro-bench-"));
   const profile = process.env.BENCH_PROFILE_DIR ? ["--cpu-prof", `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`] : [];
-  const server = spawn(process.execPath, [...profile, "--import", "tsx", "src/main.ts"], {
+  // Started as `npm start` starts it: a 32 MB young generation halves its p99 (fewer, shorter scavenges).
+  const server = spawn(process.execPath, [...profile, "--max-semi-space-size=32", "--import", "tsx", "src/main.ts"], {
     cwd: serverRoot,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
