@@ -7,6 +7,14 @@ afterEach(async () => {
   app = undefined;
 });
 
+/** One visit until the service worker has cached the app and taken its place, then a reload with no network. */
+async function reopenWithoutNetwork(opened: PhoneApp): Promise<void> {
+  await opened.passStartupGate();
+  await opened.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await opened.context.setOffline(true);
+  await opened.page.reload();
+}
+
 describe("installed app", () => {
   it("offers a manifest to install from", async () => {
     app = await openPhoneApp();
@@ -21,13 +29,8 @@ describe("installed app", () => {
 
   it("opens and plays an offline series with no network after one visit", async () => {
     app = await openPhoneApp();
-    const { page, context } = app;
-    await app.passStartupGate();
-    // The first visit ends once the service worker has cached the app and taken its place.
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-
-    await context.setOffline(true);
-    await page.reload();
+    const { page } = app;
+    await reopenWithoutNetwork(app);
     await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
     await app.passStartupGate();
     const setup = await app.openOfflineSetupDialog();
@@ -50,12 +53,8 @@ describe("installed app", () => {
 
   it("says plainly in the lobby that there is no connection", async () => {
     app = await openPhoneApp();
-    const { page, context } = app;
-    await app.passStartupGate();
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-
-    await context.setOffline(true);
-    await page.reload();
+    const { page } = app;
+    await reopenWithoutNetwork(app);
     await app.passStartupGate();
     await page.getByRole("button", { name: "Paulista" }).tap();
     await page.getByTestId("variant-lobby-page").waitFor();

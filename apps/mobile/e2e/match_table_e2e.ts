@@ -10,7 +10,7 @@ import {
   runUntil,
   startOfflineSeries,
 } from "./support/offline_table_driver";
-import { openPhoneApp, phoneViewport, smallPhoneViewport, type PhoneApp } from "./support/phone_browser";
+import { openPhoneApp, tableScreenSizes, type PhoneApp } from "./support/phone_browser";
 
 let app: PhoneApp | undefined;
 afterEach(async () => {
@@ -18,10 +18,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const sizes = [
-  { name: "412 x 915", viewport: phoneViewport },
-  { name: "360 x 640", viewport: smallPhoneViewport },
-];
 
 // Dirty-deck ranks, weakest first, and how a card's corner prints them.
 const rankOrder = ["quatro", "cinco", "seis", "sete", "dama", "valete", "rei", "as", "dois", "tres"];
@@ -51,7 +47,7 @@ async function chooseFromTableMenu(page: Page, item: string): Promise<void> {
   await page.getByTestId("table-menu").getByRole(item.startsWith("Som") ? "menuitemcheckbox" : "menuitem", { name: item }).tap();
 }
 
-describe.each(sizes)("the table at $name", ({ viewport }) => {
+describe.each(tableScreenSizes)("the table at $name", ({ viewport }) => {
   it("leaves through the table menu and its leaving dialog, and switches the sound from it", async () => {
     const page = await openTable(viewport);
     await runUntil(page, () => isOwnTurn(page), "the local turn");

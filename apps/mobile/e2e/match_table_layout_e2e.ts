@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { playSeriesToTheEnd, startOfflineSeries, type TableSize } from "./support/offline_table_driver";
-import { openPhoneApp, phoneViewport, smallPhoneViewport, type PhoneApp } from "./support/phone_browser";
+import { openPhoneApp, tableScreenSizes, type PhoneApp } from "./support/phone_browser";
 import { localHandOverlaps } from "./support/table_overlaps";
 
 let app: PhoneApp | undefined;
@@ -9,15 +9,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-const sizes = [
-  { name: "412 x 915", viewport: phoneViewport },
-  { name: "360 x 640", viewport: smallPhoneViewport },
-];
 const tables: readonly TableSize[] = ["1x1", "2x2", "3x3"];
 
 describe("table layout", () => {
   // One whole series per phone and table: every screen of it is looked at.
-  it.each(sizes.flatMap((size) => tables.map((tableSize) => ({ ...size, tableSize }))))(
+  it.each(tableScreenSizes.flatMap((size) => tables.map((tableSize) => ({ ...size, tableSize }))))(
     "at $name, a $tableSize series never puts the local hand over a played card, the status bar or a seat",
     async ({ name, viewport, tableSize }) => {
       app = await openPhoneApp({ viewport });

@@ -45,6 +45,11 @@ import { systemChromiumPath } from "./system_chromium";
 export const phoneViewport = { width: 412, height: 915 } as const;
 /** A small phone, the shortest screen the table is laid out for. */
 export const smallPhoneViewport = { width: 360, height: 640 } as const;
+/** The screens the table is checked on. */
+export const tableScreenSizes = [
+  { name: "412 x 915", viewport: phoneViewport },
+  { name: "360 x 640", viewport: smallPhoneViewport },
+] as const;
 
 /** The seed of a page's first offline series: E2E_SEED when set, else a random one. */
 function dealSeed(): number {

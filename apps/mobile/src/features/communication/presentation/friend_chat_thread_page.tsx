@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonFooter, IonPage } from "@ionic/react";
 import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
 import { useListenable } from "../../../core/use_listenable";
@@ -9,6 +9,7 @@ import { ChatInputRow } from "./chat_input_row";
 import { clockText } from "./communication_time_text";
 import { useForegroundPolling } from "./use_foreground_polling";
 import { useScrollToEnd } from "./use_scroll_to_end";
+import { ChatMessagesBody } from "./chat_messages_body";
 import "./communication_pages.css";
 
 const pollIntervalMs = 3000;
@@ -36,23 +37,18 @@ export function FriendChatThreadPage({
         </div>
       </PushedPageHeader>
       <IonContent ref={content} className="communication-page__content">
-        {controller.errorMessage !== undefined && <p className="communication-error">{controller.errorMessage}</p>}
-        {controller.isLoading && controller.messages.length === 0 ? (
-          <IonSpinner />
-        ) : (
-          <div className="communication-thread">
-            {controller.messages.map((message, index) => (
-              <div
-                key={index}
-                data-testid="chat-bubble"
-                className={`communication-bubble ${me !== undefined && message.senderPlayerId === me ? "communication-bubble--own" : "communication-bubble--other"}`}
-              >
-                <div className="communication-bubble__text">{message.text}</div>
-                <div className="communication-bubble__time">{clockText(message.createdAt)}</div>
-              </div>
-            ))}
-          </div>
-        )}
+        <ChatMessagesBody errorMessage={controller.errorMessage} isLoading={controller.isLoading} messageCount={controller.messages.length}>
+          {controller.messages.map((message, index) => (
+            <div
+              key={index}
+              data-testid="chat-bubble"
+              className={`communication-bubble ${me !== undefined && message.senderPlayerId === me ? "communication-bubble--own" : "communication-bubble--other"}`}
+            >
+              <div className="communication-bubble__text">{message.text}</div>
+              <div className="communication-bubble__time">{clockText(message.createdAt)}</div>
+            </div>
+          ))}
+        </ChatMessagesBody>
       </IonContent>
       <IonFooter>
         <ChatInputRow hint="Escreva uma mensagem" isSending={controller.isSending} onSend={(text) => void controller.sendMessage(text)} />

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { useCallback, useEffect, useState, type ReactElement } from "react";
 import { PushedPageHeader } from "../../../core/navigation/pushed_page_header";
@@ -12,6 +12,7 @@ import { ChatInputRow } from "./chat_input_row";
 import { clockText } from "./communication_time_text";
 import { useForegroundPolling } from "./use_foreground_polling";
 import { useScrollToEnd } from "./use_scroll_to_end";
+import { ChatMessagesBody } from "./chat_messages_body";
 import "./communication_pages.css";
 
 const pollIntervalMs = 4000;
@@ -87,16 +88,11 @@ export function SupportThreadPage({
     <IonPage data-testid="support-thread-page">
       <PushedPageHeader title="Atendimento" />
       <IonContent ref={content} className="communication-page__content">
-        {controller.errorMessage !== undefined && <p className="communication-error">{controller.errorMessage}</p>}
-        {controller.isLoading && controller.messages.length === 0 ? (
-          <IonSpinner />
-        ) : (
-          <div className="communication-thread">
-            {controller.messages.map((message, index) => (
-              <SupportBubble key={index} message={message} onOpenImage={setViewing} />
-            ))}
-          </div>
-        )}
+        <ChatMessagesBody errorMessage={controller.errorMessage} isLoading={controller.isLoading} messageCount={controller.messages.length}>
+          {controller.messages.map((message, index) => (
+            <SupportBubble key={index} message={message} onOpenImage={setViewing} />
+          ))}
+        </ChatMessagesBody>
         {viewing !== undefined && (
           <div className="communication-viewer" data-testid="support-image-viewer">
             <img src={viewing} alt="Imagem ampliada" />
