@@ -113,6 +113,23 @@ async function startWithNextVersionWaiting(app: PhoneApp): Promise<void> {
 }
 
 /**
+ * An installed app started with the next version waiting, past its gate with that version still waiting; undefined
+ * (the app closed) when the browser swapped it in while the gate showed, which the page then rightly takes there.
+ */
+async function startPastTheGateWithNextVersionWaiting(): Promise<ServiceWorkers | undefined> {
+  let workers: ServiceWorkers;
+  ({ app, workers } = await installedApp());
+  server.serve(nextVersion);
+  await startWithNextVersionWaiting(app);
+  await app.passStartupGate();
+  if (await hasWaitingVersion(app.page)) return workers;
+  await app.close();
+  app = undefined;
+  server.serve(inject("appDirectory"));
+  return undefined;
+}
+
+/**
  * The new version's page starts under the held clock: its gate is there, and
  * runs to the main entry screen once the clock moves (past the 1100 ms, the
  * launch ad's wait and the frame the gate starts on).
@@ -164,12 +181,10 @@ describe("a new version of the app", () => {
   });
 
   it("swapped in only after the gate, leaves the page as it is until the next start", async () => {
-    let workers: ServiceWorkers;
-    ({ app, workers } = await installedApp());
-    const { page } = app;
-    server.serve(nextVersion);
-    await startWithNextVersionWaiting(app);
-    await app.passStartupGate();
+    let workers = await startPastTheGateWithNextVersionWaiting();
+    for (let attempt = 2; workers === undefined && attempt <= 3; attempt += 1) workers = await startPastTheGateWithNextVersionWaiting();
+    if (workers === undefined) throw new Error("the new version was swapped in under the gate at every start");
+    const { page } = app as PhoneApp;
     let navigations = 0;
     page.on("framenavigated", (frame) => void (frame === page.mainFrame() && (navigations += 1)));
 
