@@ -9,8 +9,9 @@ import { type ClientJob, type ClientReport, holdIdle, runEcho, runPlayers } from
 
 // Load benchmark on loopback: the server with idle connected players and 2x2 tables of quick players,
 // next to a bare `ws` echo server measured the same way. Bounded in time; stops by itself.
-//   BENCH_IDLE (3000) idle connections, BENCH_ACTIVE (2000) playing people, BENCH_SECONDS (20) per phase,
-//   BENCH_WORKERS (4) client processes; BENCH_PROFILE_DIR writes a CPU profile of the server there.
+//   BENCH_IDLE (3000) idle connections, BENCH_ACTIVE (2000) playing people, BENCH_SECONDS (20) measured per
+//   phase after BENCH_WARMUP_SECONDS (5) in which the active clients connect, fill their rooms and start
+//   playing; BENCH_WORKERS (4) client processes; BENCH_PROFILE_DIR writes a CPU profile of the server there.
 
 const thisFile = fileURLToPath(import.meta.url);
 const serverRoot = path.resolve(path.dirname(thisFile), "..");
@@ -95,6 +96,8 @@ interface Measured {
   readonly memoryPerConnectionKb: number;
   readonly p50Ms: number;
   readonly p99Ms: number;
+  /** p99 during the warm-up: every active client connecting and every table starting at once. */
+  readonly warmupP99Ms: number;
   readonly messagesPerSecond: number;
   /** Echo round trips, or people's actions answered. */
   readonly requestsPerSecond: number;
@@ -106,19 +109,23 @@ interface Measured {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The server's CPU in percent of one core while the clients are in full swing: from two seconds in
- * (connections opened) to the end of their time, leaving out the last series they finish.
+ * The server's CPU in percent of one core while it is measured: after the warm-up to the end of the
+ * clients' time, leaving out the last series they finish.
  */
-async function cpuShareWhileActive(pid: number, jobs: readonly ClientJob[]): Promise<number> {
-  const seconds = Math.max(...jobs.map((job) => ("seconds" in job ? job.seconds : 0)));
-  await sleep(2000);
+async function cpuShareWhileMeasured(pid: number, timing: Timing): Promise<number> {
+  await sleep(timing.warmupSeconds * 1000);
   const from = usage(pid).cpuSeconds;
-  await sleep((seconds - 2) * 1000);
-  return ((usage(pid).cpuSeconds - from) / (seconds - 2)) * 100;
+  await sleep(timing.seconds * 1000);
+  return ((usage(pid).cpuSeconds - from) / timing.seconds) * 100;
+}
+
+interface Timing {
+  readonly warmupSeconds: number;
+  readonly seconds: number;
 }
 
 /** Idle connections first (memory per connection), then the active clients for the given time. */
-async function measure(pid: number, url: string, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
+async function measure(pid: number, url: string, timing: Timing, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
   const idle = setting("BENCH_IDLE", 3000);
   await sleep(1000);
   const before = usage(pid);
@@ -129,10 +136,11 @@ async function measure(pid: number, url: string, active: (url: string) => Client
   const jobs = active(url);
   const [reports, cpuPercent] = await Promise.all([
     Promise.all(jobs.map((job) => runJob(worker(), job))),
-    cpuShareWhileActive(pid, jobs),
+    cpuShareWhileMeasured(pid, timing),
   ]);
   const elapsed = (performance.now() - started) / 1000;
-  const latencies = reports.flatMap((report) => report.latenciesMs).sort((a, b) => a - b);
+  const sorted = (list: (report: ClientReport) => number[]) => reports.flatMap(list).sort((a, b) => a - b);
+  const latencies = sorted((report) => report.latenciesMs);
   const messages = reports.reduce((sum, report) => sum + report.messages, 0);
   const matches = reports.reduce((sum, report) => sum + report.matchesFinished, 0);
   const failures = reports.flatMap((report) => report.failures);
@@ -142,11 +150,13 @@ async function measure(pid: number, url: string, active: (url: string) => Client
     memoryPerConnectionKb: (withIdle.rssBytes - before.rssBytes) / idle / 1024,
     p50Ms: percentile(latencies, 0.5),
     p99Ms: percentile(latencies, 0.99),
-    messagesPerSecond: messages / elapsed,
-    requestsPerSecond: latencies.length / elapsed,
+    warmupP99Ms: percentile(sorted((report) => report.warmupLatenciesMs), 0.99),
+    messagesPerSecond: messages / timing.seconds,
+    requestsPerSecond: latencies.length / timing.seconds,
     cpuPercent,
+    // Over the whole job: the clients' CPU is not split by phase.
     clientCpuPercent: (reports.reduce((sum, report) => sum + (report.cpuSeconds ?? 0), 0) / elapsed) * 100,
-    ...(active(url)[0]?.kind === "players" ? { matchesPerSecond: matches / elapsed } : {}),
+    ...(jobs[0]?.kind === "players" ? { matchesPerSecond: matches / timing.seconds } : {}),
   };
 }
 
@@ -164,11 +174,11 @@ async function waitForHealth(url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const activePeople = setting("BENCH_ACTIVE", 2000);
-  const seconds = setting("BENCH_SECONDS", 20);
+  const timing: Timing = { warmupSeconds: setting("BENCH_WARMUP_SECONDS", 5), seconds: setting("BENCH_SECONDS", 20) };
   const workerCount = setting("BENCH_WORKERS", 4);
   const rooms = Math.floor(activePeople / 4);
   const stolen = stealMeter();
-  console.log(`Load on loopback: ${setting("BENCH_IDLE", 3000)} idle connections, ${rooms * 4} people at ${rooms} 2x2 tables, ${seconds} s, ${workerCount} client processes, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
+  console.log(`Load on loopback: ${setting("BENCH_IDLE", 3000)} idle connections, ${rooms * 4} people at ${rooms} 2x2 tables, ${timing.warmupSeconds} s warm-up + ${timing.seconds} s measured, ${workerCount} client processes, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
 
   const echo = fork(thisFile, ["echo-server"], { execArgv: ["--import", "tsx"] });
   helpers.push(echo);
@@ -176,27 +186,28 @@ async function main(): Promise<void> {
   const floor = await measure(
     echo.pid as number,
     `ws://127.0.0.1:${echoPort}/`,
-    (url) => shares(rooms * 4, workerCount).map((count) => ({ kind: "echo", url, count, seconds })),
+    timing,
+    (url) => shares(rooms * 4, workerCount).map((count) => ({ kind: "echo", url, count, ...timing })),
     false,
   );
   echo.kill();
 
   const row = (name: string, result: Measured) =>
-    `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.requestsPerSecond.toFixed(0)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
+    `| ${name} | ${result.matchesPerSecond?.toFixed(1) ?? "-"} | ${result.p50Ms.toFixed(2)} | ${result.p99Ms.toFixed(2)} | ${result.warmupP99Ms.toFixed(0)} | ${result.requestsPerSecond.toFixed(0)} | ${result.messagesPerSecond.toFixed(0)} | ${result.memoryPerConnectionKb.toFixed(1)} | ${result.cpuPercent.toFixed(0)}% | ${result.clientCpuPercent.toFixed(0)}% |`;
   const rows = [row("bare ws echo (floor)", floor)];
   const players = (thinkMs: number) => (url: string) =>
-    shares(rooms, workerCount).map((count, index): ClientJob => ({ kind: "players", url, rooms: count, seconds, prefix: `w${index}`, thinkMs }));
+    shares(rooms, workerCount).map((count, index): ClientJob => ({ kind: "players", url, rooms: count, ...timing, prefix: `w${index}`, thinkMs }));
   for (const [name, timings, thinkMs] of [
     ["Zandoro, the server's own table pauses", {}, 0],
     ["Zandoro, pauses of 1 ms (saturated)", quickTables, 0],
     ["Zandoro, own pauses, people who look 1 s at each view", {}, 1000],
   ] as const) {
-    rows.push(row(name, await measureServer(timings, (pid, url) => measure(pid, url, players(thinkMs), true))));
+    rows.push(row(name, await measureServer(timings, (pid, url) => measure(pid, url, timing, players(thinkMs), true))));
   }
-  console.log("| server | matches/s | p50 ms | p99 ms | round trips or actions/s | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
-  console.log("|---|---|---|---|---|---|---|---|---|");
+  console.log("| server | matches/s | p50 ms | p99 ms | p99 ms in the warm-up | round trips or actions/s | frames/s to clients | KB per idle connection | server CPU (one core = 100%) | active clients' CPU |");
+  console.log("|---|---|---|---|---|---|---|---|---|---|");
   for (const line of rows) console.log(line);
-  console.log("p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot.");
+  console.log("p50/p99: echo = a frame's round trip; Zandoro = from an action to the actor's next snapshot; after the warm-up, in which every active client connects and every table starts at once.");
   console.log(`Load average at the end: ${os.loadavg()[0].toFixed(1)}; CPU time the virtual machine's host took back (steal) during the run: ${stolen.share().toFixed(0)}% (other work on the machine slows both servers alike).`);
 }
 

@@ -7,21 +7,30 @@ import { pickAction } from "../src/features/matches/match_test_table";
 
 export type ClientJob =
   | { readonly kind: "idle"; readonly url: string; readonly count: number; readonly identify: boolean; readonly prefix: string }
-  | { readonly kind: "echo"; readonly url: string; readonly count: number; readonly seconds: number }
-  | {
+  | ({ readonly kind: "echo"; readonly url: string; readonly count: number } & Timed)
+  | ({
       readonly kind: "players";
       readonly url: string;
       readonly rooms: number;
-      readonly seconds: number;
       readonly prefix: string;
       /** How long a person looks at a view before acting on it; 0 acts at once. */
       readonly thinkMs: number;
-    };
+    } & Timed);
+
+/** A job opens its connections and gets going for `warmupSeconds`, then is measured for `seconds`. */
+interface Timed {
+  readonly warmupSeconds: number;
+  readonly seconds: number;
+}
 
 export interface ClientReport {
   /** CPU the client process spent on its job (set by the process that ran it). */
   readonly cpuSeconds?: number;
+  /** Measured after the warm-up, when every connection is open and every table is playing. */
   readonly latenciesMs: number[];
+  /** While connections still open, rooms fill and the first hands are dealt. */
+  readonly warmupLatenciesMs: number[];
+  /** Series finished and frames received, after the warm-up. */
   readonly matchesFinished: number;
   readonly messages: number;
   readonly failures: string[];
@@ -77,26 +86,27 @@ export async function holdIdle(job: Extract<ClientJob, { kind: "idle" }>): Promi
     socket.on("message", () => (messages += 1));
     if (job.identify) identify(socket, `${job.prefix}_${index}`);
   });
-  return { latenciesMs: [], matchesFinished: 0, messages, failures: [] };
+  return { latenciesMs: [], warmupLatenciesMs: [], matchesFinished: 0, messages, failures: [] };
 }
 
 /** Each connection sends a small frame and waits for its echo, again and again: the floor of any server. */
 export async function runEcho(job: Extract<ClientJob, { kind: "echo" }>): Promise<ClientReport> {
+  const clock = jobClock(job);
   const sockets = await openMany(job.url, job.count);
-  const latenciesMs: number[] = [];
-  const until = performance.now() + job.seconds * 1000;
+  const report: Tally = { latenciesMs: [], warmupLatenciesMs: [], matchesFinished: 0, messages: 0, failures: [] };
   await Promise.all(
     sockets.map(
       (socket) =>
         new Promise<void>((resolve) => {
           let sentAt = 0;
           const ping = () => {
-            if (performance.now() >= until) return resolve();
+            if (performance.now() >= clock.until) return resolve();
             sentAt = performance.now();
             send(socket, { type: "match_action", payload: { matchId: "m", actionType: "play_card", data: {} } });
           };
           socket.on("message", () => {
-            latenciesMs.push(performance.now() - sentAt);
+            if (clock.steady()) report.messages += 1;
+            clock.record(report, sentAt);
             ping();
           });
           ping();
@@ -104,14 +114,28 @@ export async function runEcho(job: Extract<ClientJob, { kind: "echo" }>): Promis
     ),
   );
   for (const socket of sockets) socket.terminate();
-  return { latenciesMs, matchesFinished: 0, messages: latenciesMs.length, failures: [] };
+  return report;
+}
+
+/** When a job stops, and which list a latency measured now belongs to. */
+function jobClock(job: Timed) {
+  const steadyFrom = performance.now() + job.warmupSeconds * 1000;
+  return {
+    until: steadyFrom + job.seconds * 1000,
+    steady: () => performance.now() >= steadyFrom,
+    record(report: Tally, sentAt: number) {
+      const now = performance.now();
+      (now >= steadyFrom ? report.latenciesMs : report.warmupLatenciesMs).push(now - sentAt);
+    },
+  };
 }
 
 /**
  * One 2x2 room of four quick players: they ready up, the host starts, every seat acts on each view that
  * offers it an action, and after each series they ready up again, until the time is up.
  */
-async function playRoom(url: string, prefix: string, until: number, thinkMs: number, report: Tally): Promise<void> {
+async function playRoom(url: string, prefix: string, clock: ReturnType<typeof jobClock>, thinkMs: number, report: Tally): Promise<void> {
+  const until = clock.until;
   const sockets = await Promise.all([0, 1, 2, 3].map(() => open(url)));
   const [host, ...guests] = sockets;
   let roomId = "";
@@ -126,7 +150,7 @@ async function playRoom(url: string, prefix: string, until: number, thinkMs: num
     const stop = setTimeout(resolve, until - performance.now() + 30_000);
     sockets.forEach((socket, seat) => {
       socket.on("message", (data) => {
-        report.messages += 1;
+        if (clock.steady()) report.messages += 1;
         const message = JSON.parse(data.toString()) as Frame;
         const payload = message.payload as Frame;
         if (message.type === "error") report.failures.push(String(message.message));
@@ -137,7 +161,7 @@ async function playRoom(url: string, prefix: string, until: number, thinkMs: num
             for (const guest of guests) send(guest, { type: "join_room", payload: { roomId, password: null } });
           }
           if (seat === 0) {
-            if (status === "match_started" && payload.status === "waiting_players") report.matchesFinished += 1;
+            if (status === "match_started" && payload.status === "waiting_players" && clock.steady()) report.matchesFinished += 1;
             status = String(payload.status);
             if (status === "waiting_players" && performance.now() >= until) {
               clearTimeout(stop);
@@ -163,7 +187,7 @@ async function playRoom(url: string, prefix: string, until: number, thinkMs: num
           const view = payload as unknown as WireMatchSnapshot;
           const actedAt = sentAt.get(seat);
           if (actedAt !== undefined) {
-            report.latenciesMs.push(performance.now() - actedAt);
+            clock.record(report, actedAt);
             sentAt.delete(seat);
           }
           const request = view.matchId === matchId ? pickAction(view, Math.random) : undefined;
@@ -202,8 +226,8 @@ const roomPayload = {
 };
 
 export async function runPlayers(job: Extract<ClientJob, { kind: "players" }>): Promise<ClientReport> {
-  const report: Tally = { latenciesMs: [], matchesFinished: 0, messages: 0, failures: [] };
-  const until = performance.now() + job.seconds * 1000;
-  await Promise.all(Array.from({ length: job.rooms }, (_, room) => playRoom(job.url, `${job.prefix}_${room}`, until, job.thinkMs, report)));
+  const report: Tally = { latenciesMs: [], warmupLatenciesMs: [], matchesFinished: 0, messages: 0, failures: [] };
+  const clock = jobClock(job);
+  await Promise.all(Array.from({ length: job.rooms }, (_, room) => playRoom(job.url, `${job.prefix}_${room}`, clock, job.thinkMs, report)));
   return report;
 }
