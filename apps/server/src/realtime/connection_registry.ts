@@ -18,6 +18,8 @@ export interface ConnectionRegistry {
   connectionOf(playerId: string): ClientConnection | undefined;
   /** Sends to the player's current connection; false when he has none. */
   sendToPlayer(playerId: string, message: object): boolean;
+  /** The same with a frame already serialised. */
+  sendFrameToPlayer(playerId: string, frame: string): boolean;
   subscribe(connection: ClientConnection, topic: string): void;
   unsubscribe(connection: ClientConnection, topic: string): void;
   /** Sends one frame, serialised once, to every connection following the topic. */

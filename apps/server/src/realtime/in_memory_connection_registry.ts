@@ -72,6 +72,12 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
     return connection !== undefined;
   }
 
+  sendFrameToPlayer(playerId: string, frame: string): boolean {
+    const connection = this.connectionOf(playerId);
+    connection?.sendSerialized(frame);
+    return connection !== undefined;
+  }
+
   subscribe(connection: ClientConnection, topic: string): void {
     const entry = this.entries.get(connection.id);
     if (entry === undefined) return;

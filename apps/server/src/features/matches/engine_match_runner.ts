@@ -27,7 +27,7 @@ import { type MatchTimings, dealAnimationMs } from "./match_timings";
 
 /** Where views go: the connection registry, behind the one call a runner needs. */
 export interface MatchOutbox {
-  sendToPlayer(playerId: string, message: object): boolean;
+  sendFrameToPlayer(playerId: string, frame: string): boolean;
 }
 
 /** How a match ended: played to its end, or left by every person at the table. */
@@ -82,6 +82,8 @@ export class EngineMatchRunner implements MatchRunner {
   /** People who left the room during the match: a bot plays their seat to the end. */
   private readonly left = new Set<string>();
   private readonly graceTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The frame each attached person was last sent: a change he cannot see sends him nothing new. */
+  private readonly lastFrames = new Map<string, string>();
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
   private outgoing: Promise<void> = Promise.resolve();
   private ending: MatchEnding | undefined;
@@ -144,6 +146,7 @@ export class EngineMatchRunner implements MatchRunner {
 
   detach(playerId: string): void {
     this.attached.delete(playerId);
+    this.lastFrames.delete(playerId);
     if (!this.present.delete(playerId) || this.isFinished) return;
     this.startGrace(playerId);
   }
@@ -152,6 +155,7 @@ export class EngineMatchRunner implements MatchRunner {
     if (!this.people.has(playerId) || this.left.has(playerId)) return;
     this.left.add(playerId);
     this.attached.delete(playerId);
+    this.lastFrames.delete(playerId);
     this.present.delete(playerId);
     this.clearGrace(playerId);
     this.playedByBot.add(playerId);
@@ -166,7 +170,7 @@ export class EngineMatchRunner implements MatchRunner {
 
   act(playerId: string, request: MatchActionRequest): void {
     if (!this.people.has(playerId) || this.left.has(playerId)) return;
-    const applied = !this.isFinished && this.apply(this.commandOf(playerId, request));
+    const applied = !this.isFinished && this.apply(this.commandOf(playerId, request), playerId);
     if (!applied) {
       // The app waits for a snapshot after every action, so a refusal still gets one.
       this.sendView(playerId);
@@ -201,8 +205,12 @@ export class EngineMatchRunner implements MatchRunner {
     return { commandId: `${this.matchId}:${revision}`, expectedRevision: revision, type, actorPlayerId, payload };
   }
 
-  /** Dispatches on the canonical state; an applied command is journaled, then its views go out. */
-  private apply(command: OfflineMatchCommand): boolean {
+  /**
+   * Dispatches on the canonical state; an applied command is journaled, then its views go out. The person
+   * whose action it was always hears back (the app waits for a view after each action); the others only
+   * when their view changed.
+   */
+  private apply(command: OfflineMatchCommand, actingPerson?: string): boolean {
     const transition = this.input.engine.dispatch(this.snapshot, command);
     if (transition.rejectionCode !== null) return false;
     this.snapshot = transition.snapshot;
@@ -215,7 +223,7 @@ export class EngineMatchRunner implements MatchRunner {
     this.enqueue(async () => {
       await recorded;
       if (isOfflineSeriesDecided(snapshot)) await this.settleBeforeFinalViews(snapshot);
-      for (const playerId of this.attached) this.send(playerId, snapshot);
+      for (const playerId of this.attached) this.send(playerId, snapshot, playerId !== actingPerson);
     });
     return true;
   }
@@ -231,15 +239,15 @@ export class EngineMatchRunner implements MatchRunner {
 
   private sendView(playerId: string): void {
     this.enqueue(async () => {
-      if (this.attached.has(playerId)) this.send(playerId, this.snapshot);
+      if (this.attached.has(playerId)) this.send(playerId, this.snapshot, false);
     });
   }
 
-  private send(playerId: string, snapshot: OfflineMatchSnapshot): void {
-    this.input.outbox.sendToPlayer(playerId, {
-      type: MatchMessageType.matchSnapshot,
-      payload: viewFor(snapshot, playerId, this.context),
-    });
+  private send(playerId: string, snapshot: OfflineMatchSnapshot, onlyIfChanged: boolean): void {
+    const frame = JSON.stringify({ type: MatchMessageType.matchSnapshot, payload: viewFor(snapshot, playerId, this.context) });
+    if (onlyIfChanged && this.lastFrames.get(playerId) === frame) return;
+    this.lastFrames.set(playerId, frame);
+    this.input.outbox.sendFrameToPlayer(playerId, frame);
   }
 
   // Every view goes out in the order of the changes, after the journal has each change.

@@ -24,7 +24,7 @@ describe("EngineMatchRunner", () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it("plays a 2x2 match of four people to its end, every view clean and every command journaled", async () => {
+  it("plays a 2x2 match of four people to its end, every view clean and new, and every command journaled", async () => {
     const table = testRunner(fourPeopleRoom(), timings);
     table.runner.start(() => true);
     for (const playerId of people) table.runner.attach(playerId);
@@ -36,6 +36,11 @@ describe("EngineMatchRunner", () => {
     expect(table.leaks).toEqual([]);
     expect(table.failures).toEqual([]);
     for (const playerId of people) expect(table.latest(playerId)?.allowedActions).toEqual([]);
+    // A change a seat cannot see (a partner's opinion, say) sends that seat nothing.
+    for (const playerId of people) {
+      const frames = table.views.get(playerId)!.map((view) => JSON.stringify(view));
+      expect(frames.filter((frame, index) => frame === frames[index - 1])).toEqual([]);
+    }
     // The journal is a replay: its commands on the setup give the same final table.
     let replayed = table.engine.initialize(table.setup.bootstrap);
     for (const command of table.journal) replayed = table.engine.dispatch(replayed, command as OfflineMatchCommand).snapshot;

@@ -82,8 +82,8 @@ export function testRunner(
     bots: new OfflineBasicAutoplayPolicy(OfflineAutoplayProfile.medium),
     standIn: standInFor(OfflineAutoplayProfile.medium),
     outbox: {
-      sendToPlayer(playerId, message) {
-        const view = (message as { payload: WireMatchSnapshot }).payload;
+      sendFrameToPlayer(playerId, frame) {
+        const view = (JSON.parse(frame) as { payload: WireMatchSnapshot }).payload;
         leaks.push(...findViewLeaks(view, canonical(), playerId).map((leak) => `${playerId}: ${leak}`));
         views.set(playerId, [...(views.get(playerId) ?? []), view]);
         return true;
