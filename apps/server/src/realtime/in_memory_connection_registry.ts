@@ -4,6 +4,20 @@ import type { PlayerIdentity } from "./player_identity";
 
 type ClosedListener = (connection: ClientConnection, identity: PlayerIdentity | undefined) => void;
 
+/** A published frame on its way to the followers the topic had when it was published. */
+interface Delivery {
+  readonly topic: string;
+  readonly frame: string;
+  readonly receivers: readonly ClientConnection[];
+  next: number;
+}
+
+/**
+ * Followers a published frame reaches in one turn of the event loop. Writing a frame to thousands of
+ * sockets at once held every table up for tens of milliseconds; slices let their moves go in between.
+ */
+export const publishSliceSize = 250;
+
 interface Entry {
   readonly connection: ClientConnection;
   identity: PlayerIdentity | undefined;
@@ -18,6 +32,8 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
   private readonly addresses = new Map<string, number>();
   private readonly identifiedListeners: ConnectionListener[] = [];
   private readonly closedListeners: ClosedListener[] = [];
+  /** Published frames still going out, oldest first: a follower gets a topic's frames in order. */
+  private readonly deliveries: Delivery[] = [];
 
   get size(): number {
     return this.entries.size;
@@ -93,7 +109,27 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
   }
 
   publish(topic: string, frame: string): void {
-    for (const connection of this.topics.get(topic) ?? []) connection.sendSerialized(frame);
+    const followers = this.topics.get(topic);
+    if (followers === undefined || followers.size === 0) return;
+    this.deliveries.push({ topic, frame, receivers: [...followers], next: 0 });
+    if (this.deliveries.length === 1) this.deliverSlice();
+  }
+
+  /** Sends the next slice of the pending frames, and comes back on a later turn for the rest. */
+  private deliverSlice(): void {
+    let budget = publishSliceSize;
+    while (budget > 0 && this.deliveries.length > 0) {
+      const delivery = this.deliveries[0];
+      const followers = this.topics.get(delivery.topic);
+      const end = Math.min(delivery.receivers.length, delivery.next + budget);
+      for (; delivery.next < end; delivery.next += 1, budget -= 1) {
+        const connection = delivery.receivers[delivery.next];
+        // One who stopped following meanwhile (he sat down at a table, say) is skipped.
+        if (followers?.has(connection)) connection.sendSerialized(delivery.frame);
+      }
+      if (delivery.next === delivery.receivers.length) this.deliveries.shift();
+    }
+    if (this.deliveries.length > 0) setImmediate(() => this.deliverSlice());
   }
 
   countAt(address: string): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ClientConnection } from "./client_connection";
-import { InMemoryConnectionRegistry } from "./in_memory_connection_registry";
+import { InMemoryConnectionRegistry, publishSliceSize } from "./in_memory_connection_registry";
 import type { PlayerIdentity } from "./player_identity";
 
 function connection(id: number, address = "127.0.0.1"): ClientConnection & { frames: string[] } {
@@ -14,6 +14,8 @@ function connection(id: number, address = "127.0.0.1"): ClientConnection & { fra
     close: () => undefined,
   };
 }
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 const guest = (playerId: string): PlayerIdentity => ({ authMode: "guest", playerId, displayName: playerId, avatarDataUrl: null });
 
@@ -48,5 +50,26 @@ describe("InMemoryConnectionRegistry", () => {
     registry.identify(socket, guest("player_1"));
     registry.identify(socket, guest("conta_1"));
     expect([registry.connectionOf("player_1"), registry.connectionOf("conta_1")]).toEqual([undefined, socket]);
+  });
+
+  it("sends a published frame to its followers a slice per turn, frames in order, none to one who stopped following", async () => {
+    const registry = new InMemoryConnectionRegistry();
+    const followers = Array.from({ length: publishSliceSize * 2 + 1 }, (_, index) => connection(index + 1));
+    for (const follower of followers) {
+      registry.add(follower);
+      registry.subscribe(follower, "lobby");
+    }
+    const sent = () => followers.reduce((sum, follower) => sum + follower.frames.length, 0);
+    registry.publish("lobby", "first");
+    registry.publish("lobby", "second");
+    expect(sent()).toBe(publishSliceSize);
+    const leaver = followers.at(-1)!;
+    registry.unsubscribe(leaver, "lobby");
+    await nextTurn();
+    expect(sent()).toBe(publishSliceSize * 2);
+    for (let turn = 0; turn < 3; turn++) await nextTurn();
+
+    expect(followers.slice(0, -1).filter((follower) => follower.frames.join() !== "first,second")).toEqual([]);
+    expect(leaver.frames).toEqual([]);
   });
 });
