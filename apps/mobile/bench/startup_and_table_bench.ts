@@ -34,6 +34,7 @@ declare global {
       mainShownAt?: number;
       pendingTapAt?: number;
       plays: Array<{ landedAt: number; drawnAt: number; tapAt?: number }>;
+      nextMove(): Promise<{ x: number; y: number; isCard: boolean } | undefined>;
     };
   }
 }
@@ -69,6 +70,51 @@ const recorderScript = `
     }
     played = count;
   }).observe(document, { childList: true, subtree: true });
+  // Where the player taps next: the bar's "Jogar" or "Aceitar" when a hand of 11 or a truco is put to us,
+  // else a card of our hand once it opens for a play; once its own moves are over. The page waits on its own
+  // mutations, so between moves the bench costs it nothing (polling it through locators ran role and
+  // visibility queries in the very frames being measured).
+  window.__perf.nextMove = () => new Promise((resolve) => {
+    const target = () =>
+      [...document.querySelectorAll("[data-testid=action-bar] button")].find(
+        (button) => !button.disabled && ["Jogar", "Aceitar"].includes(button.textContent.trim()),
+      ) ?? document.querySelector(".match-local-hand--expanded .match-local-card:not(:disabled)");
+    // Looked at once the frame after a change is drawn, when style and layout are clean: read in the
+    // mutation's own task, the card's animations and box would force them there.
+    let looking = false;
+    const look = () => {
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame(() => setTimeout(() => {
+        looking = false;
+        check();
+      }));
+    };
+    const observer = new MutationObserver(look);
+    const timeout = setTimeout(() => finish(undefined), 20000);
+    let settling = false;
+    const finish = (point) => {
+      observer.disconnect();
+      clearTimeout(timeout);
+      resolve(point);
+    };
+    const check = async () => {
+      const found = target();
+      if (!found || settling) return;
+      // A card still sliding into place is tapped once it is there.
+      const animations = found.getAnimations({ subtree: true });
+      if (animations.length > 0) {
+        settling = true;
+        await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+        settling = false;
+        return look();
+      }
+      const box = found.getBoundingClientRect();
+      finish({ x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 40), isCard: found.matches(".match-local-card") });
+    };
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class", "disabled"] });
+    look();
+  });
 `;
 
 interface Spread {
@@ -180,20 +226,20 @@ interface TableRun {
   readonly longestTask: number;
 }
 
-/** Plays our first card at every turn, in real time, and reads the recorder. */
+/** Plays our first card at every turn and answers what is put to us, in real time, and reads the recorder. */
 async function measureTable(page: Page): Promise<TableRun> {
   const openedAt = await startOfflineSeries(page);
-  const playable = page.locator(".match-local-hand--expanded .match-local-card");
-  let localPlays = 0;
-  for (let step = 0; step < 600 && localPlays < localPlaysPerRun; step += 1) {
-    await acceptWhenAsked(page);
-    if ((await playable.count()) > 0 && !(await actionButton(page, "Aceitar").isVisible())) {
-      const before = await page.evaluate(() => window.__perf.plays.length);
-      await playable.first().tap();
-      await page.waitForFunction((count) => window.__perf.plays.length > count, before, { timeout: 10_000 }).catch(() => undefined);
-      localPlays += 1;
-    }
-    await page.waitForTimeout(100);
+  for (let localPlays = 0; localPlays < localPlaysPerRun; ) {
+    const point = await page.evaluate(() => window.__perf.nextMove());
+    if (point === undefined) break;
+    const before = await page.evaluate(() => window.__perf.plays.length);
+    // A finger on the screen, as a player's: one touch, no checks run in the page.
+    await page.touchscreen.tap(point.x, point.y);
+    if (!point.isCard) continue;
+    const played = await page
+      .waitForFunction((count) => window.__perf.plays.length > count, before, { timeout: 2000 })
+      .then(() => true, () => false);
+    if (played) localPlays += 1;
   }
   await page.waitForTimeout(800);
   const { plays, frames, longTasks } = await page.evaluate(() => window.__perf);
