@@ -51,7 +51,10 @@ const recorderScript = `
     window.__perf.frames.push(time);
     if (window.__perf.mainShownAt === undefined && !document.querySelector("[data-testid=startup-gate]")) {
       const button = offlineButton();
-      if (button && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.__perf.mainShownAt = time;
+      if (button && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__perf.mainShownAt = time;
+        console.debug("__perf:main-shown");
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -187,8 +190,11 @@ interface StartupRun {
 }
 
 async function measureStartup(page: Page, appUrl: string): Promise<StartupRun> {
+  // Told by the page itself: a wait run in the page (waitForFunction) would first evaluate Playwright's
+  // injected script there, some 50 ms of the main thread at 4x in the middle of the start it measures.
+  const shown = page.waitForEvent("console", { predicate: (message) => message.text() === "__perf:main-shown", timeout: 30_000 });
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__perf.mainShownAt !== undefined, undefined, { timeout: 30_000 });
+  await shown;
   const { mainShownAt, longTasks } = await page.evaluate(() => window.__perf);
   const before = longTasks.filter((task) => task.start < mainShownAt!);
   return {
