@@ -21,15 +21,14 @@ const firstScreenComponents = new Set(["ion-app", "ion-nav", "ion-content", "ion
  * Ionic's React package holds every component wrapper in one module, which puts
  * the code of every component the app uses anywhere into the first download,
  * and defines them all at start. Past the first screen's, each component's code
- * becomes a chunk of its own, fetched and defined once the main thread is first
- * idle, which is after the start-up gate's first frame (until then the start
- * keeps it busy), each in a task of its own as it arrives (the element upgrades
- * in place should a screen draw it earlier).
+ * becomes a chunk of its own, fetched and defined once the start-up gate is on
+ * the page (before, they held up its first frame), each in a task of its own as
+ * it arrives (the element upgrades in place should a screen draw it earlier).
  */
 function ionicComponentsAfterFirstScreen(): Plugin {
   const definerImport = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';/g;
   const wrapper = /createReactComponent\('(ion-[a-z-]+)', undefined, undefined, (defineCustomElement\$\w+)\)/g;
-  const idleModule = fileURLToPath(new URL("./src/core/main_thread_idle.ts", import.meta.url));
+  const gateModule = fileURLToPath(new URL("./src/core/startup_gate_shown.ts", import.meta.url));
   return {
     name: "zandoro:ionic-components-after-first-screen",
     apply: "build",
@@ -41,9 +40,9 @@ function ionicComponentsAfterFirstScreen(): Plugin {
           const module = modules.get(definer);
           if (firstScreenComponents.has(tag) || module === undefined) return call;
           // Offline before the files were cached, the element stays as it is; the next start tries again.
-          return `createReactComponent('${tag}', undefined, undefined, () => void mainThreadIdle$zandoro().then(() => import('${module}')).then((module) => module.defineCustomElement(), () => undefined))`;
+          return `createReactComponent('${tag}', undefined, undefined, () => void StartupGateShown$zandoro.whenShown().then(() => import('${module}')).then((module) => module.defineCustomElement(), () => undefined))`;
         });
-        return `import { mainThreadIdle as mainThreadIdle$zandoro } from ${JSON.stringify(idleModule)};\n${wrappers}`;
+        return `import { StartupGateShown as StartupGateShown$zandoro } from ${JSON.stringify(gateModule)};\n${wrappers}`;
       },
     },
   };

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { StartupGateShown } from "../../../core/startup_gate_shown";
 import { useListenableValue } from "../../../core/use_listenable_value";
 import type { AppOpenLaunchAd } from "../../app_open_ads/application/contracts/app_open_launch_ad";
 import { StartupGateController } from "../application/startup_gate_controller";
@@ -19,6 +20,7 @@ export function StartupGatePage({ appOpenAds, children }: StartupGatePageProps):
   const frame = useListenableValue(controller, () => controller.currentFrame);
 
   useEffect(() => {
+    StartupGateShown.markShown();
     // Start once the first frame is on screen, so the bar visibly fills from 0 %.
     const frame = requestAnimationFrame(() => void controller.start());
     return () => {

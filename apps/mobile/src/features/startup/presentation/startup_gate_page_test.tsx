@@ -33,6 +33,26 @@ describe("StartupGatePage", () => {
     expect(screen.queryByTestId("startup-gate")).toBeNull();
   });
 
+  it("tells the start once the gate is on the page, before its wait has begun", async () => {
+    // Fresh modules: the signal is settled once per process.
+    vi.resetModules();
+    const { StartupGateShown } = await import("../../../core/startup_gate_shown");
+    const { StartupGatePage: FreshGatePage } = await import("./startup_gate_page");
+    let shown = false;
+    void StartupGateShown.whenShown().then(() => (shown = true));
+    await act(async () => undefined);
+    expect(shown).toBe(false);
+
+    render(
+      <FreshGatePage appOpenAds={{ showOnLaunchIfAvailable: async () => undefined }}>
+        <p>entrada</p>
+      </FreshGatePage>,
+    );
+    await act(async () => undefined);
+    expect(shown).toBe(true);
+    expect(screen.getByText("Preparando a mesa... 0%")).toBeTruthy();
+  });
+
   it("stops the gate when it goes away before finishing", async () => {
     const view = render(
       <StartupGatePage appOpenAds={{ showOnLaunchIfAvailable: async () => undefined }}>
