@@ -64,6 +64,8 @@ export class LobbyService {
   private readonly invites = new Map<string, PendingInvite>();
   private readonly seatTimers = new Map<string, NodeJS.Timeout>();
   private readonly writes = new Map<string, Promise<void>>();
+  /** Rooms changed in this turn of the event loop, written once at its end in their latest state. */
+  private readonly unwritten = new Set<string>();
   private listPush: NodeJS.Timeout | undefined;
   private lastPushedList = "";
   private readonly now: () => number;
@@ -371,6 +373,7 @@ export class LobbyService {
   async flush(): Promise<void> {
     clearTimeout(this.listPush);
     for (const timer of this.seatTimers.values()) clearTimeout(timer);
+    this.writeChangedRooms();
     await Promise.all(this.writes.values());
   }
 
@@ -515,18 +518,30 @@ export class LobbyService {
     this.listPush.unref();
   }
 
-  /** Writes the room (or its deletion) after the writes before it, so the stored room is the last state. */
+  /**
+   * Writes the room (or its deletion) at the end of this turn of the event loop: the joins, readies and
+   * start that come together make one write of where they left the room, not one each.
+   */
   private persist(room: LobbyRoom): void {
+    if (this.unwritten.size === 0) setImmediate(() => this.writeChangedRooms());
+    this.unwritten.add(room.id);
+  }
+
+  /** Each changed room's write goes after the writes before it, so the stored room is the last state. */
+  private writeChangedRooms(): void {
     const repository = this.dependencies.repository;
-    const stored = this.rooms.get(room.id) === room ? room.toStored() : undefined;
-    const previous = this.writes.get(room.id) ?? Promise.resolve();
-    const write = previous
-      .then(() => (stored === undefined ? repository.delete(room.id) : repository.save(stored)))
-      .catch((error: unknown) => this.dependencies.log.error({ err: error, roomId: room.id }, "room write failed"));
-    this.writes.set(room.id, write);
-    void write.then(() => {
-      if (this.writes.get(room.id) === write) this.writes.delete(room.id);
-    });
+    for (const roomId of this.unwritten) {
+      const stored = this.rooms.get(roomId)?.toStored();
+      const previous = this.writes.get(roomId) ?? Promise.resolve();
+      const write = previous
+        .then(() => (stored === undefined ? repository.delete(roomId) : repository.save(stored)))
+        .catch((error: unknown) => this.dependencies.log.error({ err: error, roomId }, "room write failed"));
+      this.writes.set(roomId, write);
+      void write.then(() => {
+        if (this.writes.get(roomId) === write) this.writes.delete(roomId);
+      });
+    }
+    this.unwritten.clear();
   }
 
   private pruneInvites(): void {
