@@ -1,6 +1,6 @@
-let isShown = false;
-let resolveShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (resolveShown = resolve));
+import { startupMilestone } from "./startup_milestone";
+
+const milestone = startupMilestone();
 
 /**
  * Settles once the first screen the player can use is on show. Work the start
@@ -9,13 +9,8 @@ const shown = new Promise<void>((resolve) => (resolveShown = resolve));
  */
 export const FirstScreen = {
   get isShown(): boolean {
-    return isShown;
+    return milestone.isReached;
   },
-  markShown(): void {
-    isShown = true;
-    resolveShown();
-  },
-  whenShown(): Promise<void> {
-    return shown;
-  },
+  markShown: milestone.markReached,
+  whenShown: milestone.whenReached,
 } as const;

@@ -1,5 +1,6 @@
-let resolveShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (resolveShown = resolve));
+import { startupMilestone } from "./startup_milestone";
+
+const milestone = startupMilestone();
 
 /**
  * Settles once the start-up gate is on the page. Start-up work the gate does not
@@ -7,10 +8,6 @@ const shown = new Promise<void>((resolve) => (resolveShown = resolve));
  * holds back the gate's first frame.
  */
 export const StartupGateShown = {
-  markShown(): void {
-    resolveShown();
-  },
-  whenShown(): Promise<void> {
-    return shown;
-  },
+  markShown: milestone.markReached,
+  whenShown: milestone.whenReached,
 } as const;
