@@ -83,9 +83,7 @@ export class InMemoryConnectionRegistry implements ConnectionRegistry {
   }
 
   sendToPlayer(playerId: string, message: object): boolean {
-    const connection = this.connectionOf(playerId);
-    connection?.send(message);
-    return connection !== undefined;
+    return this.sendFrameToPlayer(playerId, JSON.stringify(message));
   }
 
   sendFrameToPlayer(playerId: string, frame: string): boolean {
