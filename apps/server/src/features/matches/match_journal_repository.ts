@@ -123,12 +123,7 @@ export class MatchJournalRepository {
     }));
   }
 
-  /** The match's commands as JSON texts, in the order they were accepted. */
-  async commands(matchId: string): Promise<string[]> {
-    return (await this.entries(matchId)).map((entry) => entry.command);
-  }
-
-  /** The match's commands with their sequence numbers, in order. */
+  /** The match's commands with their sequence numbers, in the order they were accepted. */
   async entries(matchId: string): Promise<JournaledCommand[]> {
     await this.flushed();
     return await this.database

@@ -23,7 +23,7 @@ describe.each(testDatabaseEngines)("match journal repository on $name", (engine)
     for (const [index, command] of commands.entries()) await journal.append("m1", index + 1, command, started);
     await journal.append("m2", 1, "{}", started);
 
-    expect(await journal.commands("m1")).toEqual(commands);
+    expect(await journal.entries("m1")).toEqual(commands.map((command, index) => ({ sequence: index + 1, command })));
     await expect(journal.append("m1", 3, "{}", started)).rejects.toThrow();
     expect(await journal.running()).toEqual([
       { matchId: "m1", roomId: "R1", setup, status: MatchJournalStatus.running },
@@ -32,7 +32,7 @@ describe.each(testDatabaseEngines)("match journal repository on $name", (engine)
 
     await journal.close("m1", MatchJournalStatus.completed, new Date());
     expect((await journal.running()).map((record) => record.matchId)).toEqual(["m2"]);
-    expect(await journal.commands("m1")).toEqual(commands);
+    expect(await journal.entries("m1")).toEqual(commands.map((command, index) => ({ sequence: index + 1, command })));
   });
 
   it("stores the commands of one turn together, refusing only a sequence taken twice", async (context) => {
@@ -49,7 +49,7 @@ describe.each(testDatabaseEngines)("match journal repository on $name", (engine)
     ]);
 
     expect(outcomes.map((outcome) => outcome.status)).toEqual(["fulfilled", "rejected", "fulfilled", "fulfilled"]);
-    expect(await journal.commands("m3")).toEqual(["a", "c"]);
-    expect(await journal.commands("m4")).toEqual(["b"]);
+    expect(await journal.entries("m3")).toEqual([{ sequence: 1, command: "a" }, { sequence: 2, command: "c" }]);
+    expect(await journal.entries("m4")).toEqual([{ sequence: 1, command: "b" }]);
   });
 });
