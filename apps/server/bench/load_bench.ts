@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { WebSocketServer } from "ws";
-import { type ClientJob, type ClientReport, holdIdle, runEcho, runPlayers } from "./load_bench_clients";
+import { type ClientJob, type ClientReport, type Timed, holdIdle, runEcho, runPlayers } from "./load_bench_clients";
 
 // Load benchmark on loopback: the server with idle connected players and 2x2 tables of quick players,
 // next to a bare `ws` echo server measured the same way. Bounded in time; stops by itself.
@@ -112,20 +112,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * The server's CPU in percent of one core while it is measured: after the warm-up to the end of the
  * clients' time, leaving out the last series they finish.
  */
-async function cpuShareWhileMeasured(pid: number, timing: Timing): Promise<number> {
+async function cpuShareWhileMeasured(pid: number, timing: Timed): Promise<number> {
   await sleep(timing.warmupSeconds * 1000);
   const from = usage(pid).cpuSeconds;
   await sleep(timing.seconds * 1000);
   return ((usage(pid).cpuSeconds - from) / timing.seconds) * 100;
 }
 
-interface Timing {
-  readonly warmupSeconds: number;
-  readonly seconds: number;
-}
 
 /** Idle connections first (memory per connection), then the active clients for the given time. */
-async function measure(pid: number, url: string, timing: Timing, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
+async function measure(pid: number, url: string, timing: Timed, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
   const idle = setting("BENCH_IDLE", 3000);
   await sleep(1000);
   const before = usage(pid);
@@ -174,7 +170,7 @@ async function waitForHealth(url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const activePeople = setting("BENCH_ACTIVE", 2000);
-  const timing: Timing = { warmupSeconds: setting("BENCH_WARMUP_SECONDS", 5), seconds: setting("BENCH_SECONDS", 20) };
+  const timing: Timed = { warmupSeconds: setting("BENCH_WARMUP_SECONDS", 5), seconds: setting("BENCH_SECONDS", 20) };
   const workerCount = setting("BENCH_WORKERS", 4);
   const rooms = Math.floor(activePeople / 4);
   const stolen = stealMeter();

@@ -18,7 +18,7 @@ export type ClientJob =
     } & Timed);
 
 /** A job opens its connections and gets going for `warmupSeconds`, then is measured for `seconds`. */
-interface Timed {
+export interface Timed {
   readonly warmupSeconds: number;
   readonly seconds: number;
 }
