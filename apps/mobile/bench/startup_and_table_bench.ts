@@ -35,6 +35,7 @@ declare global {
       pendingTapAt?: number;
       plays: Array<{ landedAt: number; drawnAt: number; tapAt?: number }>;
       nextMove(): Promise<{ x: number; y: number; isCard: boolean } | undefined>;
+      playAfter(count: number, timeout: number): Promise<boolean>;
     };
   }
 }
@@ -63,16 +64,37 @@ const recorderScript = `
     if (event.target instanceof Element && event.target.closest(".match-local-card")) window.__perf.pendingTapAt = event.timeStamp;
   }, { capture: true });
   let played = 0;
+  const playWaiters = new Set();
   new MutationObserver(() => {
     const count = document.querySelectorAll("[data-testid=played-card]").length;
     if (count > played) {
       const landedAt = performance.now();
       const tapAt = window.__perf.pendingTapAt;
       window.__perf.pendingTapAt = undefined;
-      requestAnimationFrame((drawnAt) => window.__perf.plays.push({ landedAt, drawnAt, tapAt }));
+      requestAnimationFrame((drawnAt) => {
+        window.__perf.plays.push({ landedAt, drawnAt, tapAt });
+        for (const waiter of playWaiters) waiter();
+      });
     }
     played = count;
   }).observe(document, { childList: true, subtree: true });
+  // Resolves once more than count plays are recorded, false after timeout ms. Waiting through Playwright's
+  // waitForFunction would inject its script into the page at the first call: some 40 ms of parsing on the main
+  // thread at 4x, right in the frames after the first card.
+  window.__perf.playAfter = (count, timeout) => new Promise((resolve) => {
+    const check = () => {
+      if (window.__perf.plays.length <= count) return;
+      playWaiters.delete(check);
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      playWaiters.delete(check);
+      resolve(false);
+    }, timeout);
+    playWaiters.add(check);
+    check();
+  });
   // Where the player taps next: the bar's "Jogar" or "Aceitar" when a hand of 11 or a truco is put to us,
   // else a card of our hand once it opens for a play; once its own moves are over. The page waits on its own
   // mutations, so between moves the bench costs it nothing (polling it through locators ran role and
@@ -242,10 +264,7 @@ async function measureTable(page: Page): Promise<TableRun> {
     // A finger on the screen, as a player's: one touch, no checks run in the page.
     await page.touchscreen.tap(point.x, point.y);
     if (!point.isCard) continue;
-    const played = await page
-      .waitForFunction((count) => window.__perf.plays.length > count, before, { timeout: 2000 })
-      .then(() => true, () => false);
-    if (played) localPlays += 1;
+    if (await page.evaluate((count) => window.__perf.playAfter(count, 2000), before)) localPlays += 1;
   }
   await page.waitForTimeout(800);
   const { plays, frames, longTasks } = await page.evaluate(() => window.__perf);
