@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import type { ReactElement } from "react";
+import { MaskIcon } from "../../../../core/icons/mask_icon";
 import type { TrucoActionButtonTone } from "./truco_action_button_tone";
 import "./truco_buttons.css";
 
@@ -22,7 +22,7 @@ export function TrucoActionButton({ label, tone, width, icon, disabled = false, 
       disabled={disabled}
       onClick={onPressed}
     >
-      {icon !== undefined && <IonIcon icon={icon} className="truco-action-button__icon" aria-hidden="true" />}
+      {icon !== undefined && <MaskIcon icon={icon} className="truco-action-button__icon" />}
       <span>{label}</span>
     </button>
   );
