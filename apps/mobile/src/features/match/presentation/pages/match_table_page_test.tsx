@@ -75,7 +75,10 @@ describe("MatchTablePage", () => {
 
   it("plays a tapped card and sends a truco button's intent", () => {
     const { session } = renderTable();
-    tap(localCard("sete_de_ouros"));
+    const card = localCard("sete_de_ouros");
+    tap(card);
+    // No mouse events, click or focus change made up from the finger's tap after the card is played.
+    expect(fireEvent.touchEnd(card)).toBe(false);
     fireEvent.click(within(screen.getByTestId("action-bar")).getByRole("button", { name: "Truco" }));
     expect(session.submitAction.mock.calls.map(([intent]) => intent)).toEqual([
       { type: MatchActionType.playCard, data: { cardId: "sete_de_ouros", isHidden: false } },

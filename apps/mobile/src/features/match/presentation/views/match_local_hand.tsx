@@ -63,6 +63,9 @@ export const MatchLocalHand = memoOnData(function MatchLocalHand({ inputs, manil
             onPointerUp={() => hand.pressEnd(cardId)}
             onPointerCancel={() => hand.pressCancel(cardId)}
             onPointerLeave={() => hand.pressCancel(cardId)}
+            // The card is played on the finger's lift (pointerup). Left alone, the browser would then make up
+            // mouse events, a click and a focus change from the tap: work in the very frame that shows the card.
+            onTouchEnd={(event) => event.preventDefault()}
             onContextMenu={(event) => event.preventDefault()}
           >
             <MatchCardFace cardId={cardId} width={matchLocalCardSize.width} height={matchLocalCardSize.height} faceDown={faceDown} announced={false} />
