@@ -131,6 +131,29 @@ function ioniconsOnePerModule(): Plugin {
   };
 }
 
+/**
+ * V8 compiles a function the first time it runs, on the main thread. At the table that first time is
+ * the first card played: a few dozen milliseconds of compiling on a slow phone, in the frames that show
+ * the card. The chunks of the match screen and of the game carry V8's hint to compile every function as
+ * the chunk loads (off the main thread, while the start-up gate is on screen).
+ */
+function matchCodeCompiledOnLoad(): Plugin {
+  const matchModule = /[\\/](src[\\/]features[\\/]match|packages[\\/]engine)[\\/]/;
+  return {
+    name: "zandoro:match-code-compiled-on-load",
+    apply: "build",
+    generateBundle: {
+      // After Vite has put its own preamble at the chunk's top: the hint counts only as the file's first line.
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && file.moduleIds.some((id) => matchModule.test(id))) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** Deep purple 900, the status bar colour while the app runs and of the installed app's splash. */
 const themeColor = "#4a148c";
 
@@ -169,7 +192,7 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ioniconsOnePerModule(), ionicComponentsAfterFirstScreen(), startupStagesPreloaded(), installableApp],
+  plugins: [react(), ioniconsOnePerModule(), ionicComponentsAfterFirstScreen(), startupStagesPreloaded(), matchCodeCompiledOnLoad(), installableApp],
   base: "./",
   // Bundles go to dist/bundle so they never mix with the public asset tree (assets/cartas, ...).
   build: {
