@@ -75,15 +75,21 @@ describe("MatchTablePage", () => {
 
   it("plays a tapped card and sends a truco button's intent", () => {
     const { session } = renderTable();
-    const card = localCard("sete_de_ouros");
-    tap(card);
-    // No mouse events, click or focus change made up from the finger's tap after the card is played.
-    expect(fireEvent.touchEnd(card)).toBe(false);
+    tap(localCard("sete_de_ouros"));
     fireEvent.click(within(screen.getByTestId("action-bar")).getByRole("button", { name: "Truco" }));
     expect(session.submitAction.mock.calls.map(([intent]) => intent)).toEqual([
       { type: MatchActionType.playCard, data: { cardId: "sete_de_ouros", isHidden: false } },
       { type: MatchActionType.requestTruco, data: {} },
     ]);
+  });
+
+  it("keeps the browser from making a click out of the tap that played a card, once the card has left the hand", () => {
+    const { session } = renderTable();
+    const card = localCard("sete_de_ouros");
+    tap(card);
+    act(() => session.emit(fakeTableState({ localHandCardIds: ["as_de_copas", "quatro_de_paus"] })));
+    expect(card.isConnected).toBe(false);
+    expect(fireEvent.touchEnd(card)).toBe(false);
   });
 
   it("plays a card held for a second face down from the second round", () => {

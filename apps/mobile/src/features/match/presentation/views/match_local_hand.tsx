@@ -15,6 +15,21 @@ import { useElementSize } from "./use_element_size";
  * The local player's cards. A tap plays a card; from the second round a
  * one-second press marks it to be played face down (press again to unmark).
  */
+/**
+ * A card is played on the finger's lift (pointerup). Left alone, the browser would then make up mouse
+ * events, a click and a focus change from the tap: work in the very frame that shows the card played.
+ * Cancelling the touch's end stops them. The listener sits on the card itself, not with React's at the
+ * root, and stays when the card leaves the hand: the played card has left it by then, and an event on a
+ * detached element reaches only the element's own listeners.
+ */
+function withoutTapClick(card: HTMLButtonElement | null): void {
+  card?.addEventListener("touchend", cancelEvent);
+}
+
+function cancelEvent(event: Event): void {
+  event.preventDefault();
+}
+
 interface MatchLocalHandProps {
   readonly inputs: MatchLocalHandInputs;
   /** Marks the hand's manilhas; nothing is marked without it. */
@@ -63,9 +78,7 @@ export const MatchLocalHand = memoOnData(function MatchLocalHand({ inputs, manil
             onPointerUp={() => hand.pressEnd(cardId)}
             onPointerCancel={() => hand.pressCancel(cardId)}
             onPointerLeave={() => hand.pressCancel(cardId)}
-            // The card is played on the finger's lift (pointerup). Left alone, the browser would then make up
-            // mouse events, a click and a focus change from the tap: work in the very frame that shows the card.
-            onTouchEnd={(event) => event.preventDefault()}
+            ref={withoutTapClick}
             onContextMenu={(event) => event.preventDefault()}
           >
             <MatchCardFace cardId={cardId} width={matchLocalCardSize.width} height={matchLocalCardSize.height} faceDown={faceDown} announced={false} />
