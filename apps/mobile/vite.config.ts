@@ -135,7 +135,7 @@ function ioniconsOnePerModule(): Plugin {
  * V8 compiles a function the first time it runs, on the main thread. At the table that first time is
  * the first card played: a few dozen milliseconds of compiling on a slow phone, in the frames that show
  * the card. The chunks of the match screen and of the game carry V8's hint to compile every function as
- * the chunk loads (off the main thread, while the start-up gate is on screen).
+ * the chunk loads: it is prefetched while the start-up gate is on screen.
  */
 function matchCodeCompiledOnLoad(): Plugin {
   const matchModule = /[\\/](src[\\/]features[\\/]match|packages[\\/]engine)[\\/]/;
