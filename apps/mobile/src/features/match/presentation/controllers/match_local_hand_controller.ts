@@ -65,6 +65,12 @@ export class MatchLocalHandController extends ChangeNotifier {
     if (!this.isEnabled) return;
     this._cancelHold(cardId);
     if (this._held.delete(cardId)) return;
+    this.choose(cardId);
+  }
+
+  /** Plays a card, face down if it is marked: a short press, or a key or a screen reader choosing it. */
+  choose(cardId: string): void {
+    if (!this.isEnabled) return;
     this._onCardChosen({ cardId, isHidden: !this._inputs.forcedFaceDown && this._marked.has(cardId) });
   }
 

@@ -92,6 +92,17 @@ describe("MatchTablePage", () => {
     expect(fireEvent.touchEnd(card)).toBe(false);
   });
 
+  it("plays a card chosen by a key or a screen reader, and a mouse's click after its press plays it only once", () => {
+    const { session } = renderTable();
+    fireEvent.click(localCard("as_de_copas"), { detail: 0 });
+    tap(localCard("sete_de_ouros"));
+    fireEvent.click(localCard("sete_de_ouros"), { detail: 1 });
+    expect(session.submitAction.mock.calls.map(([intent]) => intent.data)).toEqual([
+      { cardId: "as_de_copas", isHidden: false },
+      { cardId: "sete_de_ouros", isHidden: false },
+    ]);
+  });
+
   it("plays a card held for a second face down from the second round", () => {
     const { session } = renderTable({ roundNumber: 2 });
     fireEvent.pointerDown(localCard("as_de_copas"));

@@ -78,6 +78,11 @@ export const MatchLocalHand = memoOnData(function MatchLocalHand({ inputs, manil
             onPointerUp={() => hand.pressEnd(cardId)}
             onPointerCancel={() => hand.pressCancel(cardId)}
             onPointerLeave={() => hand.pressCancel(cardId)}
+            // A pointer plays the card on its lift, above; a click with no press behind it (detail 0) is a
+            // key's or a screen reader's.
+            onClick={(event) => {
+              if (event.detail === 0) hand.choose(cardId);
+            }}
             ref={withoutTapClick}
             onContextMenu={(event) => event.preventDefault()}
           >
