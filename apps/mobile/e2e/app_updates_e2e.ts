@@ -57,7 +57,9 @@ class ServiceWorkers {
   }
 }
 
-const retries = 40;
+// Up to 30 s: installing a new version precaches the whole app (some MB), which on a loaded machine can
+// take well over the few seconds it takes on a quiet one.
+const retries = 120;
 const retryPause = 250;
 
 const hasWaitingVersion = (page: Page) =>
