@@ -11,6 +11,7 @@ import { WalletGoogleAuthService } from "../../wallet_auth/application/wallet_go
 import { WalletGoogleAuthConfig } from "../../wallet_auth/domain/wallet_google_auth_config";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_session_repository";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { UnavailableGoogleSignInPlatform } from "../../wallet_auth/infrastructure/unavailable_google_sign_in_platform";
 import { FakeWalletAuthGateway } from "../../wallet_auth/test_support/fake_wallet_auth_gateway";
 import { SharedPrefsAppUserProfileRepository } from "../infrastructure/shared_prefs_app_user_profile_repository";
@@ -38,7 +39,7 @@ async function showPage(stored: Record<string, string> = {}) {
   const gateway = new FakeWalletAuthGateway();
   const account = new WalletAuthController(
     gateway,
-    new SharedPrefsWalletAuthSessionRepository(store),
+    new SharedPrefsWalletAuthSessionRepository(store, new PreferenceSecretStore(store)),
     new SharedPrefsWalletAuthPendingVerificationRepository(store),
   );
   await account.initialize();

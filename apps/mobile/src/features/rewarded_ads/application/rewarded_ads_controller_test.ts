@@ -3,6 +3,7 @@ import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_pre
 import { WalletAuthController } from "../../wallet_auth/application/wallet_auth_controller";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_session_repository";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../../wallet_auth/test_support/fake_wallet_auth_gateway";
 import type { WalletAccountSummary } from "../../wallet_auth/domain/wallet_account_summary";
 import type { LoadedRewardedAd, RewardedAdPlatform, RewardedAdVerification } from "./rewarded_ad_platform";
@@ -35,7 +36,7 @@ async function setUp(account?: Partial<WalletAccountSummary>) {
   if (account) authGateway.answers.fetchCurrentSession = walletSessionFixture("tok-1", account);
   const wallet = new WalletAuthController(
     authGateway,
-    new SharedPrefsWalletAuthSessionRepository(store),
+    new SharedPrefsWalletAuthSessionRepository(store, new PreferenceSecretStore(store)),
     new SharedPrefsWalletAuthPendingVerificationRepository(store),
   );
   await wallet.initialize();

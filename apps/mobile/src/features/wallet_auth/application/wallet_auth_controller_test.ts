@@ -3,6 +3,7 @@ import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_pre
 import { WalletAuthGatewayException } from "../domain/wallet_auth_gateway_exception";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../infrastructure/shared_prefs_wallet_auth_session_repository";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../test_support/fake_wallet_auth_gateway";
 import { WalletAuthController } from "./wallet_auth_controller";
 
@@ -14,7 +15,7 @@ function setUp(stored: Record<string, string> = {}) {
   const gateway = new FakeWalletAuthGateway();
   const controller = new WalletAuthController(
     gateway,
-    new SharedPrefsWalletAuthSessionRepository(store),
+    new SharedPrefsWalletAuthSessionRepository(store, new PreferenceSecretStore(store)),
     new SharedPrefsWalletAuthPendingVerificationRepository(store),
   );
   const loadingSeen: boolean[] = [];

@@ -1,4 +1,5 @@
 import { CapacitorPreferenceStore } from "../../../core/preferences/capacitor_preference_store";
+import { createSecretStore } from "../../../core/preferences/create_secret_store";
 import { HttpJsonClient } from "../../../core/network/http/http_json_client";
 import { WriteOnceSlot } from "../../../core/write_once_slot";
 import type { GoogleSignInPlatform } from "../application/google_sign_in_platform";
@@ -37,7 +38,7 @@ export const WalletAuthSession = {
     const store = new CapacitorPreferenceStore();
     const controller = new WalletAuthController(
       new HttpWalletAuthGateway(new HttpJsonClient()),
-      new SharedPrefsWalletAuthSessionRepository(store),
+      new SharedPrefsWalletAuthSessionRepository(store, createSecretStore(store)),
       new SharedPrefsWalletAuthPendingVerificationRepository(store),
     );
     controllerSlot.set(controller);

@@ -16,6 +16,7 @@ import { WalletGoogleAuthConfig } from "../domain/wallet_google_auth_config";
 import { WalletAuthGatewayException } from "../domain/wallet_auth_gateway_exception";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../infrastructure/shared_prefs_wallet_auth_session_repository";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../test_support/fake_wallet_auth_gateway";
 import { WalletAccountSection } from "./wallet_account_section";
 
@@ -40,7 +41,7 @@ async function showSection(options: { signedIn?: boolean; googleFailure?: Error 
   const gateway = new FakeWalletAuthGateway();
   const account = new WalletAuthController(
     gateway,
-    new SharedPrefsWalletAuthSessionRepository(store),
+    new SharedPrefsWalletAuthSessionRepository(store, new PreferenceSecretStore(store)),
     new SharedPrefsWalletAuthPendingVerificationRepository(store),
   );
   const profile = new AppUserProfileController(new SharedPrefsAppUserProfileRepository(store), {
