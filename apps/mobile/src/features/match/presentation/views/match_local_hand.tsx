@@ -12,10 +12,6 @@ import { MatchCardFace } from "./match_card_face";
 import { useElementSize } from "./use_element_size";
 
 /**
- * The local player's cards. A tap plays a card; from the second round a
- * one-second press marks it to be played face down (press again to unmark).
- */
-/**
  * A card is played on the finger's lift (pointerup). Left alone, the browser would then make up mouse
  * events, a click and a focus change from the tap: work in the very frame that shows the card played.
  * Cancelling the touch's end stops them. The listener sits on the card itself, not with React's at the
@@ -30,6 +26,10 @@ function cancelEvent(event: Event): void {
   event.preventDefault();
 }
 
+/**
+ * The local player's cards. A tap plays a card (so does a key, or a screen reader's activation); from
+ * the second round a one-second press marks it to be played face down (press again to unmark).
+ */
 interface MatchLocalHandProps {
   readonly inputs: MatchLocalHandInputs;
   /** Marks the hand's manilhas; nothing is marked without it. */
