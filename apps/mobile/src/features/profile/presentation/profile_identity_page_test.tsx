@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDialogsProvider } from "../../../core/dialogs/app_dialogs";
 import { AppNavigatorProvider, type AppNavigator } from "../../../core/navigation/app_navigator";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
 import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
 import { AppUserProfileController } from "../application/app_user_profile_controller";
@@ -11,7 +12,6 @@ import { WalletGoogleAuthService } from "../../wallet_auth/application/wallet_go
 import { WalletGoogleAuthConfig } from "../../wallet_auth/domain/wallet_google_auth_config";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_session_repository";
-import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { UnavailableGoogleSignInPlatform } from "../../wallet_auth/infrastructure/unavailable_google_sign_in_platform";
 import { FakeWalletAuthGateway } from "../../wallet_auth/test_support/fake_wallet_auth_gateway";
 import { SharedPrefsAppUserProfileRepository } from "../infrastructure/shared_prefs_app_user_profile_repository";

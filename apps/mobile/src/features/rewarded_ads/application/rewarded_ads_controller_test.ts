@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { WalletAuthController } from "../../wallet_auth/application/wallet_auth_controller";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../../wallet_auth/infrastructure/shared_prefs_wallet_auth_session_repository";
-import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../../wallet_auth/test_support/fake_wallet_auth_gateway";
 import type { WalletAccountSummary } from "../../wallet_auth/domain/wallet_account_summary";
 import type { LoadedRewardedAd, RewardedAdPlatform, RewardedAdVerification } from "./rewarded_ad_platform";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { WalletAuthGatewayException } from "../domain/wallet_auth_gateway_exception";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../infrastructure/shared_prefs_wallet_auth_session_repository";
-import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../test_support/fake_wallet_auth_gateway";
 import { WalletAuthController } from "./wallet_auth_controller";
 

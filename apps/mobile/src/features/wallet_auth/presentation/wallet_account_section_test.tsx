@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialogsProvider, type AppDialogs } from "../../../core/dialogs/app_dialogs";
 import { backendBaseUrl } from "../../../core/network/backend_base_url";
 import { InMemoryPreferenceStore } from "../../../core/preferences/in_memory_preference_store";
+import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { AppSnackBar, SnackBarProvider } from "../../../core/snack_bar/app_snack_bar";
 import { SnackBarController } from "../../../core/snack_bar/snack_bar_controller";
 import { AppUserProfileController } from "../../profile/application/app_user_profile_controller";
@@ -16,7 +17,6 @@ import { WalletGoogleAuthConfig } from "../domain/wallet_google_auth_config";
 import { WalletAuthGatewayException } from "../domain/wallet_auth_gateway_exception";
 import { SharedPrefsWalletAuthPendingVerificationRepository } from "../infrastructure/shared_prefs_wallet_auth_pending_verification_repository";
 import { SharedPrefsWalletAuthSessionRepository } from "../infrastructure/shared_prefs_wallet_auth_session_repository";
-import { PreferenceSecretStore } from "../../../core/preferences/preference_secret_store";
 import { FakeWalletAuthGateway, walletSessionFixture } from "../test_support/fake_wallet_auth_gateway";
 import { WalletAccountSection } from "./wallet_account_section";
 
