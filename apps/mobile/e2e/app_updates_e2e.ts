@@ -115,6 +115,23 @@ async function startWithNextVersionWaiting(app: PhoneApp): Promise<void> {
 }
 
 /**
+ * Runs the gate out and tells whether the page reached its main entry screen with the next version still waiting.
+ * The browser may swap that version in at any moment of the gate, and the page then rightly moves into it: it starts
+ * again under the held clock, with a gate of its own, so the old page's main entry screen never comes.
+ */
+async function passedTheGateOnTheOldVersion(page: Page): Promise<boolean> {
+  await page.getByTestId("startup-gate").waitFor();
+  // 1100 ms of presentation plus the longest wait for the launch ad; a page that moves meanwhile ends this early.
+  await page.clock.runFor(1100 + 1800).catch(() => undefined);
+  const mainEntryScreen = page.getByTestId("main-entry-screen");
+  await untilTrue(
+    async () => (await runsNextVersion(page)) || (await mainEntryScreen.isVisible().catch(() => false)),
+    "reaching the main entry screen or the new version",
+  );
+  return !(await runsNextVersion(page)) && (await hasWaitingVersion(page));
+}
+
+/**
  * An installed app started with the next version waiting, past its gate with that version still waiting; undefined
  * (the app closed) when the browser swapped it in while the gate showed, which the page then rightly takes there.
  */
@@ -123,8 +140,7 @@ async function startPastTheGateWithNextVersionWaiting(): Promise<ServiceWorkers 
   ({ app, workers } = await installedApp());
   server.serve(nextVersion);
   await startWithNextVersionWaiting(app);
-  await app.passStartupGate();
-  if (await hasWaitingVersion(app.page)) return workers;
+  if (await passedTheGateOnTheOldVersion(app.page)) return workers;
   await app.close();
   app = undefined;
   server.serve(inject("appDirectory"));
