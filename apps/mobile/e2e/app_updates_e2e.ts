@@ -121,8 +121,8 @@ async function startWithNextVersionWaiting(app: PhoneApp): Promise<void> {
  */
 async function passedTheGateOnTheOldVersion(page: Page): Promise<boolean> {
   await page.getByTestId("startup-gate").waitFor();
-  // 1100 ms of presentation plus the longest wait for the launch ad; a page that moves meanwhile ends this early.
-  await page.clock.runFor(1100 + 1800).catch(() => undefined);
+  // 1100 ms of presentation plus the longest wait for the launch ad.
+  await page.clock.runFor(1100 + 1800);
   const mainEntryScreen = page.getByTestId("main-entry-screen");
   await untilTrue(
     async () => (await runsNextVersion(page)) || (await mainEntryScreen.isVisible().catch(() => false)),
