@@ -119,10 +119,9 @@ async function startWithNextVersionWaiting(app: PhoneApp): Promise<void> {
  * The browser may swap that version in at any moment of the gate, and the page then rightly moves into it: it starts
  * again under the held clock, with a gate of its own, so the old page's main entry screen never comes.
  */
-async function passedTheGateOnTheOldVersion(page: Page): Promise<boolean> {
-  await page.getByTestId("startup-gate").waitFor();
-  // 1100 ms of presentation plus the longest wait for the launch ad.
-  await page.clock.runFor(1100 + 1800);
+async function passedTheGateOnTheOldVersion(app: PhoneApp): Promise<boolean> {
+  const { page } = app;
+  await app.runOutStartupGate();
   const mainEntryScreen = page.getByTestId("main-entry-screen");
   await untilTrue(
     async () => (await runsNextVersion(page)) || (await mainEntryScreen.isVisible().catch(() => false)),
@@ -140,7 +139,7 @@ async function startPastTheGateWithNextVersionWaiting(): Promise<ServiceWorkers 
   ({ app, workers } = await installedApp());
   server.serve(nextVersion);
   await startWithNextVersionWaiting(app);
-  if (await passedTheGateOnTheOldVersion(app.page)) return workers;
+  if (await passedTheGateOnTheOldVersion(app)) return workers;
   await app.close();
   app = undefined;
   server.serve(inject("appDirectory"));

@@ -66,6 +66,8 @@ export interface PhoneApp {
   readonly page: Page;
   /** Runs the start-up gate to its end and waits for the main entry screen. */
   passStartupGate(): Promise<void>;
+  /** Waits for the start-up gate and runs the page's time past its end, waiting for nothing after it. */
+  runOutStartupGate(): Promise<void>;
   /** From the main entry screen: taps "Offline" and gives the setup dialog once it has opened. */
   openOfflineSetupDialog(): Promise<Locator>;
   /** Stops the page's time; from then on only `page.clock.runFor(ms)` moves it, to the millisecond. */
@@ -112,17 +114,21 @@ export async function openPhoneApp({
   await page.clock.install();
   if (pausedClock) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(url);
+  const runOutStartupGate = async () => {
+    await page.getByTestId("startup-gate").waitFor();
+    // 1100 ms of presentation plus the longest wait for the launch ad.
+    await page.clock.runFor(1100 + 1800);
+  };
 
   return {
     browser,
     context,
     page,
     async passStartupGate() {
-      await page.getByTestId("startup-gate").waitFor();
-      // 1100 ms of presentation plus the longest wait for the launch ad.
-      await page.clock.runFor(1100 + 1800);
+      await runOutStartupGate();
       await page.getByTestId("main-entry-screen").waitFor();
     },
+    runOutStartupGate,
     async openOfflineSetupDialog() {
       await page.getByRole("button", { name: "Offline" }).tap();
       const dialog = page.getByTestId("offline-match-setup-dialog");
