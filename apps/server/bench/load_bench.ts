@@ -119,7 +119,6 @@ async function cpuShareWhileMeasured(pid: number, timing: Timed): Promise<number
   return ((usage(pid).cpuSeconds - from) / timing.seconds) * 100;
 }
 
-
 /** Idle connections first (memory per connection), then the active clients for the given time. */
 async function measure(pid: number, url: string, timing: Timed, active: (url: string) => ClientJob[], identify: boolean): Promise<Measured> {
   const idle = setting("BENCH_IDLE", 3000);
